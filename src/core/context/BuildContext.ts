@@ -1,0 +1,65 @@
+import { createContext, useContext, useMemo } from 'react';
+
+import { BlocNotProvidedError, type BlocClass, type BlocScope, useBlocScope } from '../bloc/react';
+
+/** A route object: its `name` is the screen's route name, `params` its arguments. */
+export interface AppRoute {
+  readonly name: string;
+  readonly params?: object;
+}
+
+/** What a screen can do with the router it stands in. */
+export interface AppRouter {
+  push(route: AppRoute): Promise<unknown>;
+  replace(route: AppRoute): void;
+  pop(result?: unknown): void;
+  popUntilRoot(): void;
+  navigate(route: AppRoute): void;
+  canPop(): boolean;
+}
+
+export const RouterContext = createContext<AppRouter | null>(null);
+
+export class RouterNotAvailableError extends Error {
+  constructor() {
+    super('This component is not inside a navigator, so it has no router.');
+    this.name = 'RouterNotAvailableError';
+  }
+}
+
+/**
+ * What a screen's code is given to reach its surroundings: the router it stands in and the BLoCs
+ * provided above it. Feature code adds named accessors (`context.cartBloc`) to this class.
+ */
+export class BuildContext {
+  constructor(
+    private readonly scope: BlocScope | null,
+    private readonly routerOrNull: AppRouter | null,
+  ) {}
+
+  get router(): AppRouter {
+    if (!this.routerOrNull) throw new RouterNotAvailableError();
+    return this.routerOrNull;
+  }
+
+  get hasRouter(): boolean {
+    return this.routerOrNull !== null;
+  }
+
+  /** The nearest provided BLoC of this class; throws when none is provided. */
+  read<B>(type: BlocClass<B>): B {
+    const bloc = this.scope?.find(type);
+    if (!bloc) throw new BlocNotProvidedError(type);
+    return bloc;
+  }
+
+  maybeRead<B>(type: BlocClass<B>): B | undefined {
+    return this.scope?.find(type);
+  }
+}
+
+export function useBuildContext(): BuildContext {
+  const scope = useBlocScope();
+  const router = useContext(RouterContext);
+  return useMemo(() => new BuildContext(scope, router), [scope, router]);
+}
