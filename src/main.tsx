@@ -1,20 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Text } from './core/widgets/AppText';
+import { AppNavigator } from './routes/AppNavigator';
 
 /** The application view. Start-up, the router and the screens hang below it. */
 export function MyApp() {
-  return (
-    <View style={styles.root} accessibilityLabel="Corvel">
-      <Text style={styles.title}>Corvel</Text>
-      <Text style={styles.note}>Магазин спортивного питания</Text>
-    </View>
-  );
+  return <AppNavigator />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 32, fontWeight: '800', color: '#0084FF' },
-  note: { marginTop: 8, fontSize: 15, color: 'rgba(0,0,0,0.5)' },
-});
