@@ -1,0 +1,26 @@
+// npm run bench: tracked figures, one per line, "name: value unit".
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { ensureDependencies, exportWeb, root } from './setup.mjs';
+
+ensureDependencies();
+const jsDir = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
+if (!existsSync(jsDir) || process.argv.includes('--rebuild')) {
+  if (!exportWeb({ stdio: 'ignore' })) {
+    console.error('The web build failed.');
+    process.exit(1);
+  }
+}
+const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+let raw = 0;
+let gzip = 0;
+for (const file of files) {
+  const bytes = readFileSync(path.join(jsDir, file));
+  raw += bytes.length;
+  gzip += gzipSync(bytes, { level: 9 }).length;
+}
+const kib = (n) => (n / 1024).toFixed(1);
+console.log(`web_bundle_raw: ${kib(raw)} KiB`);
+console.log(`web_bundle_gzip: ${kib(gzip)} KiB`);

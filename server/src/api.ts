@@ -1,0 +1,61 @@
+import { gzipSync } from 'node:zlib';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServerSettings } from './settings';
+import type { ShopState, UserRecord } from './state';
+
+/** An answer other than 200: its status and JSON body. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: Record<string, unknown>,
+  ) {
+    super(String(body.message ?? status));
+  }
+
+  /** 499 carries a text for the shopper. */
+  static message(text: string): ApiError {
+    return new ApiError(499, { message: text });
+  }
+  static forbidden(): ApiError {
+    return new ApiError(403, { message: 'Invalid token' });
+  }
+  static notFound(what = 'Not found'): ApiError {
+    return new ApiError(404, { message: what });
+  }
+}
+
+/** A body the app must unpack: gzip-compressed UTF-8 JSON as a list of bytes under "data". */
+export class GzipSyncBody {
+  constructor(readonly value: unknown) {}
+  toJSON() {
+    return { data: Array.from(gzipSync(Buffer.from(JSON.stringify(this.value), 'utf8'))) };
+  }
+}
+
+export interface HandlerContext {
+  readonly req: FastifyRequest;
+  readonly reply: FastifyReply;
+  readonly state: ShopState;
+  readonly settings: ServerSettings;
+  readonly params: Record<string, string>;
+  readonly query: Record<string, string | undefined>;
+  readonly body: Record<string, unknown>;
+  /** The user of the bearer token; throws 403 when there is none or it is not valid. */
+  user(): UserRecord;
+  /** The "City" header (the saved city's token), or none. */
+  readonly cityToken: string | null;
+}
+
+export type Handler = (ctx: HandlerContext) => unknown | Promise<unknown>;
+
+export interface ApiRouter {
+  get(path: string, handler: Handler): void;
+  post(path: string, handler: Handler): void;
+  patch(path: string, handler: Handler): void;
+  delete(path: string, handler: Handler): void;
+}
+
+/** One group of endpoints: registers its paths (relative to the API prefix, like "v1/user/anonim"). */
+export type RouteModule = (api: ApiRouter) => void;

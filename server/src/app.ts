@@ -1,0 +1,107 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { Server as SocketServer } from 'socket.io';
+
+import { ApiError, GzipSyncBody, type ApiRouter, type Handler, type HandlerContext } from './api';
+import { routeModules } from './routes';
+import { attachSocket } from './socket';
+import type { ServerSettings } from './settings';
+import { ShopState } from './state';
+
+export const API_PREFIX = '/api/';
+
+export interface ShopServer {
+  readonly app: FastifyInstance;
+  readonly state: ShopState;
+  readonly io: SocketServer;
+}
+
+function bearerToken(req: FastifyRequest): string | null {
+  const header = req.headers.authorization;
+  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
+  const token = header.slice('Bearer '.length).trim();
+  return token === '' ? null : token;
+}
+
+export async function buildServer(settings: ServerSettings): Promise<ShopServer> {
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const state = new ShopState();
+
+  // Bodies the app sends without a Content-Type, or empty ones with it, are accepted as no body.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body.trim() : '';
+    if (text === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ApiError(400, { message: 'Body is not JSON' }), undefined);
+    }
+  });
+
+  const wrap =
+    (handler: Handler) =>
+    async (req: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
+      const rawBody = req.body;
+      const ctx: HandlerContext = {
+        req,
+        reply,
+        state,
+        settings,
+        params: (req.params ?? {}) as Record<string, string>,
+        query: (req.query ?? {}) as Record<string, string | undefined>,
+        body: rawBody !== null && typeof rawBody === 'object' && !Array.isArray(rawBody) ? (rawBody as Record<string, unknown>) : {},
+        user: () => {
+          const token = bearerToken(req);
+          const user = token ? state.userByAccessToken(token) : undefined;
+          if (!user) throw ApiError.forbidden();
+          return user;
+        },
+        cityToken: typeof req.headers.city === 'string' && req.headers.city !== '' ? req.headers.city : null,
+      };
+      const result = await handler(ctx);
+      if (result instanceof GzipSyncBody) {
+        reply.header('Content-Encoding', 'gzipSync');
+        return result.toJSON();
+      }
+      return result ?? {};
+    };
+
+  const router: ApiRouter = {
+    get: (p, h) => void app.get(API_PREFIX + p, wrap(h)),
+    post: (p, h) => void app.post(API_PREFIX + p, wrap(h)),
+    patch: (p, h) => void app.patch(API_PREFIX + p, wrap(h)),
+    delete: (p, h) => void app.delete(API_PREFIX + p, wrap(h)),
+  };
+  for (const register of routeModules) register(router);
+
+  app.setErrorHandler((error, _req, reply) => {
+    if (error instanceof ApiError) return reply.status(error.status).send(error.body);
+    const status = (error as { statusCode?: number }).statusCode;
+    const message = error instanceof Error ? error.message : String(error);
+    if (status && status >= 400 && status < 500) return reply.status(status).send({ message });
+    console.error(error);
+    return reply.status(500).send({ message: 'Internal server error' });
+  });
+
+  const webRoot = settings.webRoot ? path.resolve(settings.webRoot) : null;
+  const hasWeb = webRoot !== null && existsSync(path.join(webRoot, 'index.html'));
+  if (hasWeb) await app.register(fastifyStatic, { root: webRoot, wildcard: false, index: ['index.html'] });
+
+  app.setNotFoundHandler((req, reply) => {
+    const urlPath = req.url.split('?')[0];
+    if (urlPath.startsWith(API_PREFIX) || urlPath === API_PREFIX.slice(0, -1) || req.method !== 'GET' || !hasWeb) {
+      return reply.status(404).send({ message: `No such path: ${req.method} ${urlPath}` });
+    }
+    // The web build routes on the client: any other page address gets the app itself.
+    return reply.type('text/html').sendFile('index.html');
+  });
+
+  const io = new SocketServer(app.server, { transports: ['websocket'], cors: { origin: true } });
+  attachSocket(io, state);
+
+  return { app, state, io };
+}
