@@ -9,12 +9,37 @@ export interface AppSettings {
   readonly apiBaseUrl: string;
   /** Android application id, also used for the store page. */
   readonly androidPackage: string;
+  /** The IP-echo service: answers a GET with "format=json" with {"ip": "<the caller's address>"}. */
+  readonly ipEchoUrl: string;
+  /** How long start-up waits for the IP-echo service before it goes on without a public address. */
+  readonly ipLookupTimeoutMs: number;
+  /** The event analytics service's API key (a 36-character UUID); empty keeps events on the device. */
+  readonly analyticsApiKey: string;
+  /** The cloud project's options; empty values keep the local stand-ins. */
+  readonly cloudProject: CloudProjectOptions;
+}
+
+export interface CloudProjectOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
 }
 
 const DEFAULTS: AppSettings = {
   apiBaseUrl: 'http://localhost:8080/api/',
   androidPackage: 'shop.corvel.app',
+  ipEchoUrl: 'https://api.ipify.org',
+  ipLookupTimeoutMs: 3000,
+  analyticsApiKey: '',
+  cloudProject: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
 };
+
+function positiveInt(value: string | undefined): number | undefined {
+  const parsed = value !== undefined ? Number(value) : NaN;
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : undefined;
+}
 
 function nonEmpty(value: string | undefined): string | undefined {
   return value !== undefined && value.trim() !== '' ? value.trim() : undefined;
@@ -37,6 +62,17 @@ export function readSettings(): AppSettings {
   return {
     apiBaseUrl: normalizeBaseUrl(nonEmpty(process.env.EXPO_PUBLIC_API_URL) ?? DEFAULTS.apiBaseUrl, webOrigin()),
     androidPackage: nonEmpty(process.env.EXPO_PUBLIC_ANDROID_PACKAGE) ?? DEFAULTS.androidPackage,
+    ipEchoUrl: nonEmpty(process.env.EXPO_PUBLIC_IP_ECHO_URL) ?? DEFAULTS.ipEchoUrl,
+    ipLookupTimeoutMs: positiveInt(process.env.EXPO_PUBLIC_IP_LOOKUP_TIMEOUT_MS) ?? DEFAULTS.ipLookupTimeoutMs,
+    analyticsApiKey: nonEmpty(process.env.EXPO_PUBLIC_ANALYTICS_API_KEY) ?? DEFAULTS.analyticsApiKey,
+    cloudProject: {
+      apiKey: nonEmpty(process.env.EXPO_PUBLIC_CLOUD_API_KEY) ?? DEFAULTS.cloudProject.apiKey,
+      appId: nonEmpty(process.env.EXPO_PUBLIC_CLOUD_APP_ID) ?? DEFAULTS.cloudProject.appId,
+      messagingSenderId:
+        nonEmpty(process.env.EXPO_PUBLIC_CLOUD_MESSAGING_SENDER_ID) ?? DEFAULTS.cloudProject.messagingSenderId,
+      projectId: nonEmpty(process.env.EXPO_PUBLIC_CLOUD_PROJECT_ID) ?? DEFAULTS.cloudProject.projectId,
+      storageBucket: nonEmpty(process.env.EXPO_PUBLIC_CLOUD_STORAGE_BUCKET) ?? DEFAULTS.cloudProject.storageBucket,
+    },
   };
 }
 
