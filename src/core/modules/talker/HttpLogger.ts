@@ -43,7 +43,9 @@ export function maskBody(value: unknown): unknown {
 
 export function maskHeaders(headers: unknown): Record<string, unknown> {
   const plain =
-    headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>);
+    headers instanceof AxiosHeaders || typeof (headers as AxiosHeaders | null)?.toJSON === 'function'
+      ? (headers as AxiosHeaders).toJSON()
+      : ((headers ?? {}) as Record<string, unknown>);
   const masked: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(plain)) {
     if (value === undefined || value === null) continue;
