@@ -1,0 +1,19 @@
+// Named accessors on the BuildContext. Each is declared on the class by declaration merging and
+// defined on its prototype here, so this module must be imported (for its side effect) before any
+// screen renders: the application view imports it, and so does every widget that reads an accessor.
+import { Themes } from '../theme/Themes';
+import type { ThemeTextStyles } from '../theme/ThemeTextStyles';
+import { BuildContext } from './BuildContext';
+
+declare module './BuildContext' {
+  interface BuildContext {
+    /** The theme's twelve text styles: the only way views reach them. */
+    readonly styles: ThemeTextStyles;
+  }
+}
+
+function defineAccessor<T>(name: string, get: (this: BuildContext) => T): void {
+  Object.defineProperty(BuildContext.prototype, name, { get, configurable: true, enumerable: false });
+}
+
+defineAccessor('styles', () => Themes.light.data.extensions.textStyles);

@@ -1,0 +1,65 @@
+import type { BuildContext } from '../context/BuildContext';
+import { activeLocaleOf } from './activeLocale';
+import { AppLocalizationsDelegate } from './AppLocalizationsDelegate';
+import { supportedLocales } from './supportedLocales';
+
+/**
+ * The message set of one locale: every screen text, under a getter name of our own. The three
+ * sets give the same Russian texts and differ only in `currency` and `languageName`. Screens add
+ * their texts here and to `AppLocalizationsRu`; the other two sets follow it.
+ */
+export interface AppLocalizations {
+  readonly localeName: string;
+  /** Follows every formatted price without a blank. */
+  readonly currency: string;
+  /** The language's name in that language, shown by the account settings. */
+  readonly languageName: string;
+
+  readonly message: string;
+  readonly name: string;
+
+  readonly tovarOne: string;
+  readonly tovarFew: string;
+  readonly tovarMany: string;
+  readonly bonusOne: string;
+  readonly bonusFew: string;
+  readonly bonusMany: string;
+  readonly otzivOne: string;
+  readonly otzivFew: string;
+  readonly otzivMany: string;
+  readonly otvetOne: string;
+  readonly otvetFew: string;
+  readonly otvetMany: string;
+
+  readonly genderNone: string;
+  readonly genderMale: string;
+  readonly genderFemale: string;
+
+  readonly orderTypeOnline: string;
+  readonly orderTypeOffline: string;
+
+  readonly errorOccurred: string;
+  readonly save: string;
+  readonly searchProducts: string;
+  readonly back: string;
+  readonly scanBarcode: string;
+  readonly screenNotReady: string;
+}
+
+/**
+ * The message set in force for a context: the locale the shopper chose (held by the
+ * `LocalizationBloc` provided by the application view) or, before any choice, the one resolved
+ * from the device. None when no `LocalizationBloc` is provided above the context.
+ */
+function of(context: BuildContext): AppLocalizations | null {
+  const locale = activeLocaleOf(context);
+  return locale ? AppLocalizationsDelegate.load(locale) : null;
+}
+
+// The type and this value share the name, as a class and its statics would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const AppLocalizations = {
+  of,
+  delegate: AppLocalizationsDelegate,
+  supportedLocales,
+};

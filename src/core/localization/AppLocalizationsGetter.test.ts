@@ -1,0 +1,103 @@
+import { BlocScope } from '../bloc/react';
+import { BuildContext } from '../context/BuildContext';
+import { AppLocale } from '../modules/device/DeviceInfo';
+import { UserGender } from '../utils/enums/UserGender';
+import {
+  formatBonus,
+  formatGender,
+  formatOtvet,
+  formatOtziv,
+  formatTovar,
+  isRussian,
+  languageName,
+  LocalizationNotProvidedError,
+  localization,
+} from './AppLocalizationsGetter';
+import { LocalizationBloc } from './LocalizationBloc';
+import { LocalizationState } from './LocalizationState';
+
+// A context whose LocalizationBloc already holds a chosen locale; the BLoC is not built, so no
+// preferences or timers are involved.
+function contextWithLocale(locale: AppLocale): BuildContext {
+  const bloc = Object.create(LocalizationBloc.prototype) as LocalizationBloc;
+  Object.defineProperty(bloc, 'state', { value: new LocalizationState(locale) });
+  return new BuildContext(new BlocScope([{ type: LocalizationBloc, get: () => bloc }], null), null);
+}
+
+const ru = contextWithLocale(new AppLocale('ru', 'RU'));
+
+const forms = [
+  [0, 'many'],
+  [1, 'one'],
+  [2, 'few'],
+  [5, 'many'],
+  [11, 'many'],
+  [12, 'many'],
+  [21, 'one'],
+  [22, 'few'],
+  [25, 'many'],
+  [101, 'one'],
+  [111, 'many'],
+  [112, 'many'],
+  [-1, 'many'],
+] as const;
+
+const helpers = [
+  ['formatTovar', formatTovar, { one: 'товар', few: 'товара', many: 'товаров' }],
+  ['formatBonus', formatBonus, { one: 'бонус', few: 'бонуса', many: 'бонусов' }],
+  ['formatOtziv', formatOtziv, { one: 'отзыв', few: 'отзыва', many: 'отзывов' }],
+  ['formatOtvet', formatOtvet, { one: 'ответ', few: 'ответа', many: 'ответов' }],
+] as const;
+
+const cases = helpers.flatMap(([name, format, words]) =>
+  forms.map(([count, form]) => [name, count, `${count} ${words[form]}`, format] as const),
+);
+
+describe('plural helpers', () => {
+  it.each(cases)('%s(%d) is "%s"', (_name, count, expected, format) => {
+    expect(format(ru, count)).toBe(expected);
+  });
+
+  it('speak Russian in the other locales too', () => {
+    expect(formatTovar(contextWithLocale(new AppLocale('kk', 'KZ')), 3)).toBe('3 товара');
+  });
+});
+
+describe('formatGender', () => {
+  it.each([
+    [UserGender.none, 'Не указан'],
+    [UserGender.male, 'Мужской'],
+    [UserGender.female, 'Женский'],
+    [UserGender.military_helicopter, ''],
+  ])('%s is "%s"', (gender, label) => {
+    expect(formatGender(ru, gender)).toBe(label);
+  });
+});
+
+describe('the message set of a context', () => {
+  it.each([
+    [new AppLocale('ru', 'RU'), true, '₽'],
+    [new AppLocale('kk', 'KZ'), false, '₸'],
+    [new AppLocale('ka', 'GE'), false, '₾'],
+    [new AppLocale('kk', null), false, '₸'],
+  ])('%s: isRussian %s, currency %s', (locale, russian, currency) => {
+    const context = contextWithLocale(locale);
+    expect(isRussian(context)).toBe(russian);
+    expect(localization(context).currency).toBe(currency);
+  });
+
+  it('is an error where no LocalizationBloc is provided', () => {
+    expect(() => localization(new BuildContext(null, null))).toThrow(LocalizationNotProvidedError);
+  });
+});
+
+describe('languageName', () => {
+  it.each([
+    ['ru', 'Русский'],
+    ['ka', 'ქართული'],
+    ['kk', 'қазақ'],
+    ['en', '-'],
+  ])('%s is "%s"', (language, name) => {
+    expect(languageName(new AppLocale(language, null))).toBe(name);
+  });
+});

@@ -1,0 +1,20 @@
+import { Equatable } from '../equatable/Equatable';
+import type { AppLocale } from '../modules/device/DeviceInfo';
+
+export type LocaleResolution = (device: AppLocale | null, supported: readonly AppLocale[]) => AppLocale;
+
+/** The locale the shopper chose; none until a choice is made or loaded, so the device's is followed. */
+export class LocalizationState extends Equatable {
+  constructor(readonly locale: AppLocale | null = null) {
+    super();
+  }
+
+  /** The locale the application uses for a device locale, before the shopper chooses one. */
+  static resolution: LocaleResolution = () => {
+    throw new Error('TEMPORARY: resolution not wired yet');
+  };
+
+  get props() {
+    return [this.locale];
+  }
+}

@@ -1,0 +1,10 @@
+import type { AppLocalizations } from '../AppLocalizations';
+import { AppLocalizationsRu } from './AppLocalizationsRu';
+
+/** Georgian locale: the Russian texts with the lari sign. */
+export const AppLocalizationsKa: AppLocalizations = {
+  ...AppLocalizationsRu,
+  localeName: 'ka',
+  currency: '₾',
+  languageName: 'ქართული',
+};

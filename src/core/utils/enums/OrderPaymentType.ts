@@ -1,0 +1,6 @@
+export enum OrderPaymentType {
+  cash = 'cash',
+  online = 'online',
+}
+
+export const OrderPaymentTypeValues: readonly OrderPaymentType[] = [OrderPaymentType.cash, OrderPaymentType.online];
