@@ -52,7 +52,10 @@ export class DeviceModule {
         get: options.get,
         listAddresses: () => platform.interfaceAddresses(),
       },
-      (error) => TalkerModule.talker.warning(`IP lookup failed: ${error instanceof Error ? error.message : String(error)}`),
+      (error) =>
+        TalkerModule.talker.warning(
+          `IP lookup failed: ${error instanceof Error ? error.message : String(error)}`,
+        ),
     );
     sl.registerSingleton(NetworkInfo, networkInfo);
   }

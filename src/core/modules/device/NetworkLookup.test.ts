@@ -40,7 +40,10 @@ const wifi: InterfaceAddress[] = [
   { address: '10.0.0.5', family: 'IPv4', isLoopback: false },
 ];
 
-function lookup(listAddresses: () => Promise<readonly InterfaceAddress[]> = async () => wifi, timeoutMs = 3000) {
+function lookup(
+  listAddresses: () => Promise<readonly InterfaceAddress[]> = async () => wifi,
+  timeoutMs = 3000,
+) {
   const errors: unknown[] = [];
   const result = lookupNetworkInfo(
     { echoUrl: baseUrl, timeoutMs, get: axiosEchoGet(nodeAxios), listAddresses },

@@ -38,7 +38,11 @@ export function axiosEchoGet(client: AxiosInstance | AxiosStatic = axios) {
   return (url: string, signal: AbortSignal) => sendEcho(client, url, signal);
 }
 
-async function sendEcho(client: AxiosInstance | AxiosStatic, url: string, signal: AbortSignal): Promise<EchoAnswer> {
+async function sendEcho(
+  client: AxiosInstance | AxiosStatic,
+  url: string,
+  signal: AbortSignal,
+): Promise<EchoAnswer> {
   const response = await client.get(url, {
     params: { format: 'json' },
     signal,

@@ -57,26 +57,42 @@ describe('HTTP logger', () => {
   it.each([
     ['the default (newest-first) interceptor order', undefined],
     ['the in-order interceptor order', false],
-  ])('records the request as it leaves, with the module headers and a masked bearer, under %s', async (_name, legacy) => {
-    const { http, talker } = client(legacy);
-    await http.post('v1/cart/add', { variationId: 7 }, { params: { id: 3 } });
-    const request = talker.history.find((r) => r.title === 'http-request')!;
-    expect(request.message).toContain(`[POST] ${baseURL}v1/cart/add?id=3`);
-    expect(request.message).toContain('"variationId": 7');
-    expect(request.message).toContain('"City": "city-token"');
-    expect(request.message).toContain(`"Authorization": "${MASK}"`);
-    expect(request.message).not.toContain('access-secret');
-  });
+  ])(
+    'records the request as it leaves, with the module headers and a masked bearer, under %s',
+    async (_name, legacy) => {
+      const { http, talker } = client(legacy);
+      await http.post('v1/cart/add', { variationId: 7 }, { params: { id: 3 } });
+      const request = talker.history.find((r) => r.title === 'http-request')!;
+      expect(request.message).toContain(`[POST] ${baseURL}v1/cart/add?id=3`);
+      expect(request.message).toContain('"variationId": 7');
+      expect(request.message).toContain('"City": "city-token"');
+      expect(request.message).toContain(`"Authorization": "${MASK}"`);
+      expect(request.message).not.toContain('access-secret');
+    },
+  );
 
   it('masks the tokens and the one-time code in requests and responses, at any depth', async () => {
     const { http, talker } = client();
     await http.post('v1/auth/verify-code', { phone: '+79990001122', code: '4321' }).catch(() => undefined);
-    await http.post('v1/auth/refresh', { refreshToken: 'old-refresh', inner: [{ accessToken: 'old-access' }] });
+    await http.post('v1/auth/refresh', {
+      refreshToken: 'old-refresh',
+      inner: [{ accessToken: 'old-access' }],
+    });
     const text = all(talker);
-    for (const secret of ['4321', 'old-refresh', 'old-access', 'new-access', 'new-refresh', 'access-secret', 'echoed-secret']) {
+    for (const secret of [
+      '4321',
+      'old-refresh',
+      'old-access',
+      'new-access',
+      'new-refresh',
+      'access-secret',
+      'echoed-secret',
+    ]) {
       expect(text).not.toContain(secret);
     }
-    expect(talker.history.find((r) => r.title === 'http-response')!.message).toContain(`"accessToken": "${MASK}"`);
+    expect(talker.history.find((r) => r.title === 'http-response')!.message).toContain(
+      `"accessToken": "${MASK}"`,
+    );
   });
 
   it('records an error with its status, message, masked body and masked headers, and passes the error on', async () => {

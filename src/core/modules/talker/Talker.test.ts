@@ -39,7 +39,11 @@ describe('TalkerModule typed records', () => {
   ] as const)('%s writes a "%s" record', (operation, title, color, text, message) => {
     TalkerModule[operation](text);
     const record = TalkerModule.talker.history.at(-1)!;
-    expect({ title: record.title, color: record.color, message: record.message }).toEqual({ title, color, message });
+    expect({ title: record.title, color: record.color, message: record.message }).toEqual({
+      title,
+      color,
+      message,
+    });
     expect(consoleLine(record)).toContain(`\u001b[38;5;${color}m`);
   });
 

@@ -3,13 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { setBlocObserver } from '../../bloc/Bloc';
 import { sl } from '../../injectable/ServiceLocator';
 import { appendHttpLogger, createHttpLogger, isNotCityResponse } from './HttpLogger';
-import {
-  AnalyticsLog,
-  DynamicLinksLog,
-  NotificationsLog,
-  SocketLog,
-  UsecaseLog,
-} from './LogRecords';
+import { AnalyticsLog, DynamicLinksLog, NotificationsLog, SocketLog, UsecaseLog } from './LogRecords';
 import { networkHttp } from './networkHttp';
 import { Talker } from './Talker';
 import { TalkerBlocObserver } from './TalkerBlocObserver';
