@@ -1,0 +1,43 @@
+import { NetworkClient } from '@/core/modules/network/NetworkClient';
+import { NetworkModule } from '@/core/modules/network/NetworkModule';
+import { NetworkOptions } from '@/core/modules/network/NetworkOptions';
+import { AuthRepositoryImpl } from '@/features/auth/data/repository/AuthRepositoryImpl';
+import { AuthSourceImpl } from '@/features/auth/data/source/AuthSourceImpl';
+import { AuthRepository } from '@/features/auth/domain/repository/AuthRepository';
+import { AuthSource } from '@/features/auth/domain/source/AuthSource';
+import { AnonymousSignIn } from '@/features/auth/domain/usecases/AnonymousSignIn';
+import { GetAuthCredentials } from '@/features/auth/domain/usecases/GetAuthCredentials';
+import { RefreshAuthCredentials } from '@/features/auth/domain/usecases/RefreshAuthCredentials';
+
+import { sl, type ServiceLocator } from './ServiceLocator';
+
+/**
+ * Fills the service locator, the first step of start-up. Single instances are built as they are
+ * registered, so each comes after what it needs; factories resolve their dependencies at lookup.
+ */
+export function configureDependencies(): ServiceLocator {
+  // 1. Network options, then the single instances the rest is built on.
+  sl.registerFactory(NetworkOptions, () => new NetworkOptions());
+  // (OnboardingSource and SocketSource are registered here.)
+  sl.registerSingleton(NetworkModule, new NetworkModule(new NetworkOptions()));
+
+  // 2. (The onboarding and socket repositories and use cases are registered here.)
+
+  // 3. The network client, over the module's HTTP client, which already carries its interceptor.
+  sl.registerSingleton(NetworkClient, new NetworkClient(sl.get(NetworkModule).client));
+
+  // 4. Sources, each given the network client.
+  sl.registerFactory(AuthSource, () => new AuthSourceImpl(sl.get(NetworkClient)));
+
+  // Repositories, each given its feature's source.
+  sl.registerFactory(AuthRepository, () => new AuthRepositoryImpl(sl.get(AuthSource)));
+
+  // Use cases, each given its feature's repository.
+  sl.registerFactory(AnonymousSignIn, () => new AnonymousSignIn(sl.get(AuthRepository)));
+  sl.registerFactory(RefreshAuthCredentials, () => new RefreshAuthCredentials(sl.get(AuthRepository)));
+  sl.registerFactory(GetAuthCredentials, () => new GetAuthCredentials(sl.get(AuthRepository)));
+
+  // BLoCs.
+
+  return sl;
+}

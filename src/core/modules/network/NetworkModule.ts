@@ -1,0 +1,322 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { gunzipSync, strFromU8 } from 'fflate';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import { sl } from '@/core/injectable/ServiceLocator';
+import { DeviceModule } from '@/core/modules/device/DeviceModule';
+import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
+import { TalkerModule } from '@/core/modules/talker/TalkerModule';
+import type { AuthCredentials } from '@/features/auth/domain/entities/AuthCredentials';
+import { AnonymousSignIn, AnonymousSignInParams } from '@/features/auth/domain/usecases/AnonymousSignIn';
+import { GetAuthCredentials, GetAuthCredentialsParams } from '@/features/auth/domain/usecases/GetAuthCredentials';
+import {
+  RefreshAuthCredentials,
+  RefreshAuthCredentialsParams,
+} from '@/features/auth/domain/usecases/RefreshAuthCredentials';
+
+import { Completer } from './Completer';
+import { FORBIDDEN_REQUEST_HEADERS } from './forbiddenHeaders';
+import { currentCountryCode, currentLanguageCode } from './localeCodes';
+import { NetworkOptions } from './NetworkOptions';
+import './requestMarks';
+
+export const API_URL_KEY = 'api_url';
+export const UTM_SOURCE_KEY = 'utm_source';
+export const SAVED_CITY_KEY = 'saved_city';
+export const GZIP_SYNC_ENCODING = 'gzipSync';
+
+/** Error code of a request whose answer did not begin within the connect time-out. */
+export const CONNECT_TIMEOUT_CODE = AxiosError.ETIMEDOUT;
+
+/** What the anonymous sign-in step or the refresh ended with for the request that started it. */
+type RefreshOutcome = { readonly resend: Promise<AxiosResponse> } | { readonly fail: unknown };
+
+// Per-request connect timers, keyed by the config object axios hands through the whole request.
+const connectTimers = new WeakMap<object, ReturnType<typeof setTimeout>>();
+const timedOut = new WeakSet<object>();
+// Responses and errors that settle a refused request by its resend. The interceptors after the
+// module's have already seen them once, on the resend's own way back.
+const settledByResend = new WeakSet<object>();
+
+/**
+ * True for a response or error that the module hands on for a request refused with 403, which is
+ * the outcome of its resend: interceptors after the module's (the HTTP logger) have already seen it.
+ */
+export function isSettledByResend(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && settledByResend.has(value);
+}
+
+function safely<T>(read: () => T): T | null {
+  try {
+    return read() ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function decodeUtf8(bytes: Uint8Array): string {
+  if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  return strFromU8(bytes);
+}
+
+/** The body of a "gzipSync" answer: {"data": [bytes of gzip-compressed UTF-8 JSON]}. */
+export function unpackGzipSync(body: unknown): unknown {
+  if (!isJsonObject(body)) throw new Error('The body is not a JSON object');
+  const data = body.data;
+  if (!Array.isArray(data)) throw new Error('"data" is not a list');
+  const bytes = new Uint8Array(data.length);
+  data.forEach((value, i) => {
+    if (!Number.isInteger(value) || value < 0 || value > 255) throw new Error(`"data"[${i}] is not a byte`);
+    bytes[i] = value;
+  });
+  const decoded = JSON.parse(decodeUtf8(gunzipSync(bytes)));
+  // A JSON null is no body at all, which the client reports as such.
+  return decoded === null ? null : decoded;
+}
+
+function savedCityToken(): string | null {
+  const text = PrefsModule.instance.getString(SAVED_CITY_KEY);
+  if (text === null) return null;
+  const city: unknown = JSON.parse(text);
+  if (!isJsonObject(city)) return null;
+  // A saved city without a token has the empty one.
+  return typeof city.token === 'string' ? city.token : '';
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Owns the app's one HTTP client and what happens to every request on its way out (base URL,
+ * standard headers, connect time-out) and to every answer on its way back ("gzipSync" bodies, the
+ * single-flight token refresh on 403).
+ */
+export class NetworkModule {
+  readonly client: AxiosInstance;
+  /** True while a token refresh is under way. */
+  refreshing = false;
+  private _refreshCompleter: Completer | undefined;
+
+  constructor(readonly options: NetworkOptions) {
+    // eslint-disable-next-line import/no-named-as-default-member -- axios.create is the documented factory
+    this.client = axios.create(options.options());
+    this.client.interceptors.request.use((config) => this.onRequest(config));
+    this.client.interceptors.response.use(
+      (response) => this.onResponse(response),
+      (error: unknown) => this.onError(error),
+    );
+  }
+
+  // ---- request ----
+
+  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    config.baseURL = safely(() => PrefsModule.instance.getString(API_URL_KEY)) ?? AppConfig.apiBaseUrl;
+    const headers = AxiosHeaders.from(config.headers);
+    for (const [name, value] of await this.standardHeaders()) {
+      if (value === null || FORBIDDEN_REQUEST_HEADERS.has(name.toLowerCase())) continue;
+      headers.set(name, value);
+    }
+    config.headers = headers;
+    this.startConnectTimer(config);
+    return config;
+  }
+
+  /** The standard headers in the order they are sent; a value of none leaves its header out. */
+  private async standardHeaders(): Promise<[string, string | null][]> {
+    const locale = safely(() => DeviceModule.locale);
+    const network = safely(() => DeviceModule.networkInfo);
+    const credentials = await this.readCredentials();
+    return [
+      ['Accept-Encoding', 'gzip'],
+      ['Content-Type', 'application/json'],
+      ['OS', 'Android'],
+      ['Device', safely(() => DeviceModule.device)],
+      ['App-Version', safely(() => DeviceModule.package?.version ?? null)],
+      ['Country-Code', locale?.countryCode ? currentCountryCode(locale.countryCode) : null],
+      ['Language-Code', locale ? currentLanguageCode(locale.languageCode) : null],
+      ['Public-IP-Address', network?.publicIpAddress ?? null],
+      ['Private-IP-Address', network?.privateIpAddress ?? null],
+      ['Utm-Source', safely(() => PrefsModule.instance.getString(UTM_SOURCE_KEY))],
+      ['Authorization', credentials ? `Bearer ${credentials.accessToken}` : null],
+      ['City', safely(savedCityToken)],
+    ];
+  }
+
+  /** The stored pair; a failure to read it counts as none. */
+  private async readCredentials(): Promise<AuthCredentials | null> {
+    try {
+      const result = await sl.get(GetAuthCredentials).call(new GetAuthCredentialsParams());
+      return result.fold(
+        () => null,
+        (value) => value.credentials,
+      );
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Axios cannot time the connection alone (the browser and React Native transports do not report
+   * it), so the time-out runs until the answer begins: its first progress event or the answer
+   * itself. A slow body is never cut.
+   */
+  private startConnectTimer(config: InternalAxiosRequestConfig): void {
+    const ms = this.options.connectTimeoutMs;
+    if (!(ms > 0)) return;
+    const controller = new AbortController();
+    config.signal = controller.signal;
+    const timer = setTimeout(() => {
+      timedOut.add(config);
+      controller.abort();
+    }, ms);
+    connectTimers.set(config, timer);
+    config.onDownloadProgress = () => this.stopConnectTimer(config);
+  }
+
+  private stopConnectTimer(config: object | undefined): void {
+    if (!config) return;
+    const timer = connectTimers.get(config);
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    connectTimers.delete(config);
+  }
+
+  // ---- response ----
+
+  private onResponse(response: AxiosResponse): AxiosResponse {
+    this.stopConnectTimer(response.config);
+    const encoding = AxiosHeaders.from(response.headers as AxiosHeaders).get('content-encoding');
+    if (typeof encoding !== 'string') return response;
+    const values = encoding
+      .split(',')
+      .map((value) => value.trim())
+      .filter((value) => value !== '');
+    if (!values.includes(GZIP_SYNC_ENCODING)) return response;
+    try {
+      if (values.length !== 1) throw new Error(`Several Content-Encoding values: ${encoding}`);
+      response.data = unpackGzipSync(response.data);
+    } catch (error) {
+      // The caller then meets the envelope itself, which its result type will refuse.
+      TalkerModule.talker.error(`Cannot unpack a "${GZIP_SYNC_ENCODING}" body: ${errorMessage(error)}`, error);
+    }
+    return response;
+  }
+
+  // ---- error ----
+
+  private async onError(error: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(error)) throw error;
+    const config = error.config;
+    this.stopConnectTimer(config);
+    if (config && timedOut.has(config)) {
+      timedOut.delete(config);
+      throw new AxiosError(
+        `No answer within ${this.options.connectTimeoutMs} ms`,
+        CONNECT_TIMEOUT_CODE,
+        config,
+        error.request,
+      );
+    }
+    // The refresh's own requests pass their 403 on; a resend refused again fails, so nothing loops.
+    if (error.response?.status !== 403 || !config || config.tokenRefreshExempt || config.resentAfterRefresh) {
+      throw error;
+    }
+
+    if (this.refreshing) {
+      await this._refreshCompleter?.future;
+      const credentials = await this.readCredentials();
+      if (credentials) config.headers.set('Authorization', `Bearer ${credentials.accessToken}`);
+      return this.resend(config);
+    }
+
+    // Tested and set with no wait in between, so exactly one request starts the refresh.
+    this.refreshing = true;
+    const completer = new Completer();
+    this._refreshCompleter = completer;
+    let outcome: RefreshOutcome;
+    try {
+      outcome = await this.refresh(config, error);
+    } catch {
+      outcome = { fail: error };
+    } finally {
+      // The request that started the refresh is already on its way again; now the waiting ones go.
+      completer.complete();
+      this.refreshing = false;
+    }
+    if ('resend' in outcome) return outcome.resend;
+    throw outcome.fail;
+  }
+
+  private async refresh(config: InternalAxiosRequestConfig, error: AxiosError): Promise<RefreshOutcome> {
+    const stored = await this.readCredentials();
+    if (!stored) return this._createAnonim(config, error);
+    let refreshed = false;
+    try {
+      const result = await sl.get(RefreshAuthCredentials).call(new RefreshAuthCredentialsParams());
+      refreshed = result.isRight();
+    } catch {
+      refreshed = false;
+    }
+    if (!refreshed) return this._createAnonim(config, error, { logError: true });
+    const credentials = await this.readCredentials();
+    if (credentials) config.headers.set('Authorization', `Bearer ${credentials.accessToken}`);
+    return { resend: this.resend(config) };
+  }
+
+  /** The anonymous sign-in step: a new anonymous pair, then the refused request again. */
+  private async _createAnonim(
+    config: InternalAxiosRequestConfig,
+    error: AxiosError,
+    { logError = false }: { logError?: boolean } = {},
+  ): Promise<RefreshOutcome> {
+    if (logError) {
+      TalkerModule.talker.error(error.message, error, error.stack);
+      this.reportRefreshError(error.message);
+    }
+    let signedIn: AuthCredentials | null = null;
+    try {
+      const result = await sl.get(AnonymousSignIn).call(new AnonymousSignInParams());
+      signedIn = result.fold(
+        () => null,
+        (value) => value.credentials,
+      );
+    } catch {
+      signedIn = null;
+    }
+    // The refused request then fails with its own 403.
+    if (!signedIn) return { fail: error };
+    config.headers.set('Authorization', `Bearer ${signedIn.accessToken}`);
+    return { resend: this.resend(config) };
+  }
+
+  private reportRefreshError(message: string): void {
+    // The analytics error report belongs here once the analytics module exists.
+    TalkerModule.talker.error(`refresh_error: ${message}`);
+  }
+
+  /** Sends the request again through every interceptor, so it gets the current base URL and headers. */
+  private resend(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    return this.client.request({ ...config, resentAfterRefresh: true }).then(
+      (response) => {
+        settledByResend.add(response);
+        return response;
+      },
+      (error: unknown) => {
+        if (typeof error === 'object' && error !== null) settledByResend.add(error);
+        throw error;
+      },
+    );
+  }
+}
