@@ -1,6 +1,7 @@
 import { gzipSync } from 'node:zlib';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Server as SocketServer } from 'socket.io';
 
 import type { ServerSettings } from './settings';
 import type { ShopState, UserRecord } from './state';
@@ -39,6 +40,8 @@ export interface HandlerContext {
   readonly reply: FastifyReply;
   readonly state: ShopState;
   readonly settings: ServerSettings;
+  /** The socket channel, to push events to connected shoppers. */
+  readonly io: SocketServer;
   readonly params: Record<string, string>;
   readonly query: Record<string, string | undefined>;
   readonly body: Record<string, unknown>;

@@ -29,6 +29,8 @@ function bearerToken(req: FastifyRequest): string | null {
 export async function buildServer(settings: ServerSettings): Promise<ShopServer> {
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   const state = new ShopState();
+  // Created before the routes so that handlers can push to connected shoppers.
+  const io = new SocketServer(app.server, { transports: ['websocket'], cors: { origin: true } });
 
   // Bodies the app sends without a Content-Type, or empty ones with it, are accepted as no body.
   app.removeAllContentTypeParsers();
@@ -51,6 +53,7 @@ export async function buildServer(settings: ServerSettings): Promise<ShopServer>
         reply,
         state,
         settings,
+        io,
         params: (req.params ?? {}) as Record<string, string>,
         query: (req.query ?? {}) as Record<string, string | undefined>,
         body: rawBody !== null && typeof rawBody === 'object' && !Array.isArray(rawBody) ? (rawBody as Record<string, unknown>) : {},
@@ -100,8 +103,7 @@ export async function buildServer(settings: ServerSettings): Promise<ShopServer>
     return reply.type('text/html').sendFile('index.html');
   });
 
-  const io = new SocketServer(app.server, { transports: ['websocket'], cors: { origin: true } });
-  attachSocket(io, state);
+  attachSocket(io, state, settings);
 
   return { app, state, io };
 }

@@ -17,12 +17,38 @@ interface TokenPair {
   refreshToken: string;
 }
 
+export interface ServerStatusRecord {
+  status: 'active' | 'inactive';
+  version: string | null;
+  actualVersion: string | null;
+  message: string | null;
+}
+
+/** A support-chat text message in the chat's wire format. */
+export interface ChatMessage {
+  id: string;
+  author: { id: string; firstName?: string; lastName?: string; role?: 'admin' | 'agent' | 'moderator' | 'user' };
+  text: string;
+  createdAt: number;
+  status: 'delivered' | 'error' | 'seen' | 'sending' | 'sent';
+  type: 'text';
+}
+
 /** Everything the shop remembers between requests; in memory, fresh on every start. */
 export class ShopState {
   private nextUserId = 1;
   readonly users = new Map<number, UserRecord>();
   private readonly accessTokens = new Map<string, number>();
   private readonly refreshTokens = new Map<string, number>();
+  /** The push token each user's device registered last. */
+  readonly fcmTokens = new Map<number, string>();
+  /** Each user's support chat, newest first. */
+  private readonly chats = new Map<number, ChatMessage[]>();
+  /** Ids of the seeded notifications each user has read. */
+  private readonly readNotifications = new Map<number, Set<number>>();
+  /** A status set through the tooling endpoint instead of the seeded one, and a delay before answering. */
+  serverStatusOverride: ServerStatusRecord | null = null;
+  serverStatusDelayMs = 0;
 
   createAnonymousUser(): UserRecord {
     const user: UserRecord = {
@@ -37,6 +63,31 @@ export class ShopState {
       hasChat: false,
     };
     this.users.set(user.id, user);
+    return user;
+  }
+
+  /** The confirmed account that owns a phone number, if any. */
+  userByPhone(phone: string): UserRecord | undefined {
+    for (const user of this.users.values()) if (user.userType === 'confirmed' && user.phone === phone) return user;
+    return undefined;
+  }
+
+  /**
+   * The confirmed account for a phone after a correct code: the one that already owns the phone, else the
+   * caller's anonymous account confirmed in place (so its chat and tokens carry over), else a new one when
+   * the caller is signed in to another confirmed account.
+   */
+  confirmPhone(caller: UserRecord, phone: string): UserRecord {
+    const owner = this.userByPhone(phone);
+    if (owner) return owner;
+    if (caller.userType === 'anonim') {
+      caller.userType = 'confirmed';
+      caller.phone = phone;
+      return caller;
+    }
+    const user = this.createAnonymousUser();
+    user.userType = 'confirmed';
+    user.phone = phone;
     return user;
   }
 
@@ -65,5 +116,23 @@ export class ShopState {
   /** Makes an access token invalid, as an expiry would; tests and the demo use it. */
   expireAccessToken(token: string): void {
     this.accessTokens.delete(token);
+  }
+
+  chatOf(userId: number): ChatMessage[] {
+    let chat = this.chats.get(userId);
+    if (!chat) {
+      chat = [];
+      this.chats.set(userId, chat);
+    }
+    return chat;
+  }
+
+  readNotificationIds(userId: number): Set<number> {
+    let ids = this.readNotifications.get(userId);
+    if (!ids) {
+      ids = new Set();
+      this.readNotifications.set(userId, ids);
+    }
+    return ids;
   }
 }

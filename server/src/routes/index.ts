@@ -1,6 +1,21 @@
 import type { RouteModule } from '../api';
 import { authRoutes } from './auth';
+import { chatRoutes } from './chat';
+import { cityRoutes } from './city';
+import { devRoutes } from './dev';
+import { linkRoutes } from './links';
+import { notificationRoutes } from './notification';
 import { otherRoutes } from './other';
+import { userRoutes } from './user';
 
 /** Every group of endpoints the local shop API answers. */
-export const routeModules: RouteModule[] = [otherRoutes, authRoutes];
+export const routeModules: RouteModule[] = [
+  otherRoutes,
+  authRoutes,
+  userRoutes,
+  linkRoutes,
+  cityRoutes,
+  notificationRoutes,
+  chatRoutes,
+  devRoutes,
+];

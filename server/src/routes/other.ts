@@ -1,14 +1,14 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import type { RouteModule } from '../api';
 import { loadFixture } from '../fixtures';
-
-interface ServerStatusFixture {
-  status: 'active' | 'inactive';
-  version: string | null;
-  actualVersion: string | null;
-  message: string | null;
-}
+import type { ServerStatusRecord } from '../state';
 
 export const otherRoutes: RouteModule = (api) => {
-  const status = loadFixture<ServerStatusFixture>('server-status.json');
-  api.get('v1/other/server-status', () => status);
+  const status = loadFixture<ServerStatusRecord>('server-status.json');
+  api.get('v1/other/server-status', async ({ state }) => {
+    // The tooling endpoint can switch the status and slow the answer down past the app's time-out.
+    if (state.serverStatusDelayMs > 0) await sleep(state.serverStatusDelayMs);
+    return state.serverStatusOverride ?? status;
+  });
 };

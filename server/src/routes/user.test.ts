@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { ShopServer } from '../app';
+import { anonymous, bearer, request, signIn, startTestServer } from '../testServer';
+
+const USER_KEYS = ['birthday', 'email', 'gender', 'hasChat', 'id', 'name', 'phone', 'surname', 'userType'];
+
+describe('the current user', () => {
+  let server: ShopServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(async () => {
+    await server.app.close();
+  });
+
+  const current = (token: string) => request(server, { method: 'GET', url: '/api/v1/user/currentUser', headers: bearer(token) });
+  const patch = (token: string, id: number | string, payload: object) =>
+    request(server, { method: 'PATCH', url: `/api/v1/user/${id}`, headers: bearer(token), payload });
+
+  it('answers an anonymous user with all nine keys, none as null', async () => {
+    const { accessToken } = await anonymous(server);
+    const res = await current(accessToken);
+    assert.equal(res.status, 200);
+    assert.deepEqual(Object.keys(res.body!).sort(), USER_KEYS);
+    assert.ok(Number.isInteger(res.body!.id));
+    assert.deepEqual(
+      { ...res.body, id: 0 },
+      { id: 0, name: null, surname: null, email: null, phone: null, birthday: null, gender: null, userType: 'anonim', hasChat: false },
+    );
+  });
+
+  it('answers a signed-in user as confirmed with the phone', async () => {
+    const { pair } = await signIn(server, '79161112233');
+    const res = await current(pair.accessToken);
+    assert.equal(res.body!.userType, 'confirmed');
+    assert.equal(res.body!.phone, '79161112233');
+  });
+
+  it('refuses a missing or unknown token with 403', async () => {
+    assert.equal((await request(server, { method: 'GET', url: '/api/v1/user/currentUser' })).status, 403);
+    assert.equal((await current('unknown')).status, 403);
+  });
+
+  it('changes only the keys sent and answers the whole user, which the next read shows', async () => {
+    const { pair } = await signIn(server, '79161112234');
+    const id = (await current(pair.accessToken)).body!.id as number;
+    const first = await patch(pair.accessToken, id, { name: 'Анна', birthday: 631152000000, gender: 'FEMALE', email: 'anna@example.ru' });
+    assert.equal(first.status, 200);
+    assert.deepEqual(Object.keys(first.body!).sort(), USER_KEYS);
+    const second = await patch(pair.accessToken, id, { gender: 'none' });
+    assert.equal(second.status, 200);
+    const read = await current(pair.accessToken);
+    assert.deepEqual(read.body, second.body);
+    assert.equal(read.body!.name, 'Анна');
+    assert.equal(read.body!.birthday, 631152000000);
+    assert.equal(read.body!.gender, 'NONE');
+    assert.equal(read.body!.email, 'anna@example.ru');
+    assert.equal((await patch(pair.accessToken, id, {})).body!.name, 'Анна', 'an empty change keeps everything');
+  });
+
+  it("answers another shopper's id, or one that is no id, with 404 and changes nothing", async () => {
+    const a = await anonymous(server);
+    const b = await anonymous(server);
+    const bId = (await current(b.accessToken)).body!.id as number;
+    for (const id of [bId, 999999, 'abc', '-1']) {
+      assert.equal((await patch(a.accessToken, id, { name: 'Чужой' })).status, 404, String(id));
+    }
+    assert.equal((await current(b.accessToken)).body!.name, null);
+    assert.equal((await patch('unknown', bId, { name: 'X' })).status, 403);
+  });
+
+  for (const [change, field] of <[Record<string, unknown>, string][]>[
+    [{ name: 12 }, 'Имя'],
+    [{ birthday: '01.01.1990' }, 'Дата рождения'],
+    [{ birthday: 1.5 }, 'Дата рождения'],
+    [{ gender: 'other' }, 'Пол'],
+    [{ email: 'not-an-address' }, 'Электронная почта'],
+  ]) {
+    it(`refuses ${JSON.stringify(change)} with 499 and applies no part of the change`, async () => {
+      const { accessToken } = await anonymous(server);
+      const id = (await current(accessToken)).body!.id as number;
+      const res = await patch(accessToken, id, Object.assign({ name: 'Пётр' }, change));
+      assert.equal(res.status, 499);
+      assert.match(res.body!.message, new RegExp(field));
+      assert.equal((await current(accessToken)).body!.name, null);
+    });
+  }
+});

@@ -1,0 +1,64 @@
+import { ApiError, type RouteModule } from '../api';
+import type { UserRecord } from '../state';
+
+const GENDERS = ['NONE', 'MALE', 'FEMALE', 'MILITARY_HELICOPTER'];
+
+/** The account as the app reads it: every key present, none as null. */
+export function userJson(user: UserRecord) {
+  return {
+    id: user.id,
+    name: user.name,
+    surname: user.surname,
+    email: user.email,
+    phone: user.phone,
+    birthday: user.birthday,
+    gender: user.gender,
+    userType: user.userType,
+    hasChat: user.hasChat,
+  };
+}
+
+function invalid(what: string): never {
+  throw ApiError.message(`Некорректное значение поля «${what}»`);
+}
+
+/** Checks the whole change before applying any of it, so a refused change alters nothing. */
+function readChange(body: Record<string, unknown>): Partial<Pick<UserRecord, 'name' | 'birthday' | 'gender' | 'email'>> {
+  const change: Partial<Pick<UserRecord, 'name' | 'birthday' | 'gender' | 'email'>> = {};
+  if ('name' in body) {
+    const name = body.name;
+    if (name !== null && (typeof name !== 'string' || name.length > 100)) invalid('Имя');
+    change.name = name === null ? null : name.trim();
+  }
+  if ('birthday' in body) {
+    const birthday = body.birthday;
+    if (birthday !== null && (typeof birthday !== 'number' || !Number.isSafeInteger(birthday))) invalid('Дата рождения');
+    change.birthday = birthday;
+  }
+  if ('gender' in body) {
+    const gender = body.gender;
+    if (gender !== null && (typeof gender !== 'string' || !GENDERS.includes(gender.toUpperCase()))) invalid('Пол');
+    change.gender = gender === null ? null : gender.toUpperCase();
+  }
+  if ('email' in body) {
+    const email = body.email;
+    if (email !== null && (typeof email !== 'string' || (email !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)))) {
+      invalid('Электронная почта');
+    }
+    change.email = email === '' ? null : email;
+  }
+  return change;
+}
+
+export const userRoutes: RouteModule = (api) => {
+  api.get('v1/user/currentUser', ({ user }) => userJson(user()));
+
+  api.patch('v1/user/:id', ({ user, params, body }) => {
+    const caller = user();
+    // Another shopper's account is not found rather than forbidden: 403 would make the app throw its
+    // valid token away and sign in again.
+    if (!/^\d+$/.test(params.id) || Number(params.id) !== caller.id) throw ApiError.notFound('Пользователь не найден');
+    Object.assign(caller, readChange(body));
+    return userJson(caller);
+  });
+};

@@ -1,0 +1,33 @@
+import type { InjectOptions } from 'fastify';
+
+import { buildServer, type ShopServer } from './app';
+import { readSettings, type ServerSettings } from './settings';
+
+/** A fresh server for one test file, answering through `inject` (no port) unless `listen` is called. */
+export async function startTestServer(overrides: Partial<ServerSettings> = {}): Promise<ShopServer> {
+  return buildServer({ ...readSettings({}), webRoot: null, ...overrides });
+}
+
+export async function request(server: ShopServer, options: InjectOptions) {
+  const res = await server.app.inject(options);
+  return { status: res.statusCode, body: res.body === '' ? undefined : (res.json() as Record<string, any>), headers: res.headers };
+}
+
+export async function anonymous(server: ShopServer): Promise<{ accessToken: string; refreshToken: string }> {
+  const res = await server.app.inject({ method: 'POST', url: '/api/v1/user/anonim' });
+  return res.json();
+}
+
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** Signs a fresh installation in with a phone and the demo code; gives the confirmed account's pair. */
+export async function signIn(server: ShopServer, phone: string, code: number = Number(readSettings({}).smsCode)) {
+  const anon = await anonymous(server);
+  const res = await server.app.inject({
+    method: 'POST',
+    url: '/api/v1/auth/verify-code',
+    headers: bearer(anon.accessToken),
+    payload: { phone, code },
+  });
+  return { anon, res, pair: res.json() as { accessToken: string; refreshToken: string } };
+}
