@@ -71,13 +71,14 @@ describe('the current user', () => {
     assert.equal((await patch('unknown', bId, { name: 'X' })).status, 403);
   });
 
-  for (const [change, field] of <[Record<string, unknown>, string][]>[
+  const refused: [Record<string, unknown>, string][] = [
     [{ name: 12 }, 'Имя'],
     [{ birthday: '01.01.1990' }, 'Дата рождения'],
     [{ birthday: 1.5 }, 'Дата рождения'],
     [{ gender: 'other' }, 'Пол'],
     [{ email: 'not-an-address' }, 'Электронная почта'],
-  ]) {
+  ];
+  for (const [change, field] of refused) {
     it(`refuses ${JSON.stringify(change)} with 499 and applies no part of the change`, async () => {
       const { accessToken } = await anonymous(server);
       const id = (await current(accessToken)).body!.id as number;
