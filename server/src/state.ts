@@ -39,7 +39,8 @@ export class ShopState {
   private nextUserId = 1;
   readonly users = new Map<number, UserRecord>();
   private readonly accessTokens = new Map<string, number>();
-  private readonly refreshTokens = new Map<string, number>();
+  /** Each refresh token with its user and the access token issued beside it. */
+  private readonly refreshTokens = new Map<string, { userId: number; accessToken: string }>();
   /** The push token each user's device registered last. */
   readonly fcmTokens = new Map<number, string>();
   /** Each user's support chat, newest first. */
@@ -94,7 +95,7 @@ export class ShopState {
   issueTokens(userId: number): TokenPair {
     const pair = { accessToken: randomBytes(24).toString('hex'), refreshToken: randomBytes(24).toString('hex') };
     this.accessTokens.set(pair.accessToken, userId);
-    this.refreshTokens.set(pair.refreshToken, userId);
+    this.refreshTokens.set(pair.refreshToken, { userId, accessToken: pair.accessToken });
     return pair;
   }
 
@@ -104,13 +105,16 @@ export class ShopState {
     return id === undefined ? undefined : this.users.get(id);
   }
 
-  /** Exchanges a refresh token for a new pair; the old pair stops working. */
+  /**
+   * Exchanges a refresh token for a new pair; the old pair stops working. Only that pair: the same account
+   * signed in on another device keeps its own tokens, so two devices do not keep revoking each other.
+   */
   refresh(refreshToken: string): TokenPair | undefined {
-    const id = this.refreshTokens.get(refreshToken);
-    if (id === undefined) return undefined;
+    const entry = this.refreshTokens.get(refreshToken);
+    if (entry === undefined) return undefined;
     this.refreshTokens.delete(refreshToken);
-    for (const [token, owner] of this.accessTokens) if (owner === id) this.accessTokens.delete(token);
-    return this.issueTokens(id);
+    this.accessTokens.delete(entry.accessToken);
+    return this.issueTokens(entry.userId);
   }
 
   /** Makes an access token invalid, as an expiry would; tests and the demo use it. */

@@ -110,6 +110,17 @@ describe('sign-in by phone and code', () => {
     assert.equal((await post('v1/auth/refresh', pair)).status, 403, 'a used refresh token');
   });
 
+  it("refreshes one device's pair without signing the same account out on another device", async () => {
+    const phone = (await signIn(server, '79990000007', 42)).pair;
+    const tablet = (await signIn(server, '79990000007', 42)).pair;
+    const res = await post('v1/auth/refresh', phone);
+    assert.equal(res.status, 200);
+    const validate = (token: string) => request(server, { method: 'GET', url: '/api/v1/auth/validate', headers: bearer(token) });
+    assert.equal((await validate(tablet.accessToken)).status, 200);
+    assert.equal((await post('v1/auth/refresh', tablet)).status, 200);
+    assert.equal((await validate(res.body!.accessToken)).status, 200);
+  });
+
   for (const body of [{}, { refreshToken: 'unknown' }, { refreshToken: 12 }]) {
     it(`refuses the refresh body ${JSON.stringify(body)} with 403`, async () => {
       assert.equal((await post('v1/auth/refresh', body)).status, 403);
