@@ -9,6 +9,7 @@ import axios, {
 import { gunzipSync, strFromU8 } from 'fflate';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { DeviceModule } from '@/core/modules/device/DeviceModule';
 import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
@@ -126,6 +127,9 @@ export class NetworkModule {
     const headers = AxiosHeaders.from(config.headers);
     for (const [name, value] of await this.standardHeaders()) {
       if (value === null || FORBIDDEN_REQUEST_HEADERS.has(name.toLowerCase())) continue;
+      // Removed first so that it is appended: the headers then leave in this order, whatever
+      // axios or an earlier pass through here put in the list.
+      headers.delete(name);
       headers.set(name, value);
     }
     config.headers = headers;
@@ -283,7 +287,7 @@ export class NetworkModule {
   ): Promise<RefreshOutcome> {
     if (logError) {
       TalkerModule.talker.error(error.message, error, error.stack);
-      this.reportRefreshError(error.message);
+      AnalyticsModule.logRefreshError(error.message);
     }
     let signedIn: AuthCredentials | null = null;
     try {
@@ -299,11 +303,6 @@ export class NetworkModule {
     if (!signedIn) return { fail: error };
     config.headers.set('Authorization', `Bearer ${signedIn.accessToken}`);
     return { resend: this.resend(config) };
-  }
-
-  private reportRefreshError(message: string): void {
-    // The analytics error report belongs here once the analytics module exists.
-    TalkerModule.talker.error(`refresh_error: ${message}`);
   }
 
   /** Sends the request again through every interceptor, so it gets the current base URL and headers. */
