@@ -1,20 +1,68 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import '@/core/context/BuildContextExt';
 
-import { Text } from '@/core/widgets/AppText';
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
+import React, { useMemo, useState } from 'react';
 
-/** The router-driven part of the application view: the route tree hangs here. */
-export function AppNavigator() {
-  return (
-    <View style={styles.root} accessibilityLabel="Corvel">
-      <Text style={styles.title}>Corvel</Text>
-      <Text style={styles.note}>Магазин спортивного питания</Text>
-    </View>
-  );
+import { CloudAnalyticsRouteObserver } from '@/core/modules/analytics/CloudAnalyticsRouteObserver';
+import {
+  TalkerRouteObserver,
+  useNavigatorObservers,
+  type NavigatorObserver,
+} from '@/core/modules/talker/NavigatorObserver';
+import { TalkerModule } from '@/core/modules/talker/TalkerModule';
+
+import { AnalyticsRouterObserver } from './AnalyticsRouterObserver';
+import { RootRouter } from './RootRouter';
+import { RouteChangeTracker } from './RouteChangeTracker';
+import { RouterEnvironmentContext, RouteStack } from './RouterHost';
+import type { RouterEnvironment } from './StackRouter';
+
+/** The application's observers, in order: own page analytics, the logger, cloud analytics. */
+export function defaultNavigatorObservers(): readonly NavigatorObserver[] {
+  return [new AnalyticsRouterObserver(), new TalkerRouteObserver(TalkerModule.talker), new CloudAnalyticsRouteObserver()];
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 32, fontWeight: '800', color: '#0084FF' },
-  note: { marginTop: 8, fontSize: 15, color: 'rgba(0,0,0,0.5)' },
-});
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' } };
+// Route names are analytics vocabulary, not titles: the page title stays the app's name.
+const documentTitle = { formatter: () => 'Corvel' };
+
+/**
+ * The router-driven part of the application view: the route tree hangs here. Every navigator of
+ * the tree reports its own pushes and pops to the observers (the application view's, from
+ * `NavigatorObserversContext`, or the default three).
+ */
+export function AppNavigator({
+  router = RootRouter.instance,
+  observers,
+}: {
+  router?: RootRouter;
+  observers?: readonly NavigatorObserver[];
+}) {
+  const provided = useNavigatorObservers();
+  const [fallback] = useState(defaultNavigatorObservers);
+  const list = observers ?? (provided.length > 0 ? provided : fallback);
+  // The observers are fixed for the life of the view; a new list would start a new tracker.
+  const tracker = useMemo(() => new RouteChangeTracker(() => list), [list]);
+  const navigationRef = useNavigationContainerRef();
+  const env = useMemo<RouterEnvironment>(
+    () => ({
+      guardFor: (name) => router.guardFor(name),
+      rootState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+    }),
+    [router, navigationRef],
+  );
+
+  return (
+    <RouterEnvironmentContext.Provider value={env}>
+      <NavigationContainer
+        theme={theme}
+        documentTitle={documentTitle}
+        ref={navigationRef}
+        onReady={() => tracker.update(navigationRef.getRootState())}
+        onStateChange={(state) => tracker.update(state)}
+      >
+        <RouteStack nodes={router.routes} />
+      </NavigationContainer>
+    </RouterEnvironmentContext.Provider>
+  );
+}

@@ -12,10 +12,14 @@ export interface AppRoute {
 export interface AppRouter {
   push(route: AppRoute): Promise<unknown>;
   replace(route: AppRoute): void;
+  /** Replaces the whole stack with these routes, the last one on top. */
+  replaceAll(routes: readonly AppRoute[]): void;
   pop(result?: unknown): void;
   popUntilRoot(): void;
   navigate(route: AppRoute): void;
   canPop(): boolean;
+  /** True when a route of that name is shown now, at any level of the route tree. */
+  isRouteActive(name: string): boolean;
 }
 
 export const RouterContext = createContext<AppRouter | null>(null);

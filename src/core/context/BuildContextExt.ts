@@ -1,6 +1,9 @@
 // Named accessors on the BuildContext. Each is declared on the class by declaration merging and
 // defined on its prototype here, so this module must be imported (for its side effect) before any
 // screen renders: the application view imports it, and so does every widget that reads an accessor.
+import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
+import { MainBloc } from '@/routes/main/MainBloc';
+
 import { Themes } from '../theme/Themes';
 import type { ThemeTextStyles } from '../theme/ThemeTextStyles';
 import { BuildContext } from './BuildContext';
@@ -9,6 +12,10 @@ declare module './BuildContext' {
   interface BuildContext {
     /** The theme's twelve text styles: the only way views reach them. */
     readonly styles: ThemeTextStyles;
+    /** The tab shell's scroll controllers (application-wide). */
+    readonly mainBloc: MainBloc;
+    /** The current city and its stores, contacts and bonus terms (application-wide). */
+    readonly cityBloc: CityBloc;
   }
 }
 
@@ -17,3 +24,9 @@ function defineAccessor<T>(name: string, get: (this: BuildContext) => T): void {
 }
 
 defineAccessor('styles', () => Themes.light.data.extensions.textStyles);
+defineAccessor('mainBloc', function () {
+  return this.read(MainBloc);
+});
+defineAccessor('cityBloc', function () {
+  return this.read(CityBloc);
+});

@@ -1,0 +1,115 @@
+import React from 'react';
+
+import * as A from './args';
+import { MainWrapper } from './main/MainWrapper';
+import { nestedRouter, page, placeholderPage } from './nodes';
+import type { RouteNode } from './RouteNode';
+import * as R from './routes';
+import { SplashPlaceholderPage } from './splash/SplashPlaceholderPage';
+import { SplashWrapper } from './splash/SplashWrapper';
+
+// The whole route tree, in tree order. Pages whose screens are not built yet show the placeholder;
+// each feature swaps its `placeholderPage` for `page(...)` and gives its router a wrapper.
+
+/** Declared twice, identically: inside the checkout and in the profile tab. */
+const addressRouter = (): RouteNode =>
+  nestedRouter(R.AddressRouter, [
+    placeholderPage(R.AddressPageRoute),
+    nestedRouter(
+      R.AddressFormRouter,
+      [
+        placeholderPage(R.AddressFormPageRoute, { args: A.AddressFormPageRouteArgs }),
+        placeholderPage(R.AddressSearchPageRoute, { args: A.AddressSearchPageRouteArgs }),
+      ],
+      { args: A.AddressFormRouterArgs },
+    ),
+  ]);
+
+/** The screens that open inside whichever tab is current. */
+const sharedTabRoutes: readonly RouteNode[] = [
+  nestedRouter(R.PromoRouter, [placeholderPage(R.PromoPageRoute)], { args: A.PromoRouterArgs }),
+  nestedRouter(R.SearchRouter, [placeholderPage(R.SearchPageRoute, { args: A.SearchPageRouteArgs })]),
+  nestedRouter(R.ProductsRouter, [
+    placeholderPage(R.ProductsPageRoute, { args: A.ProductsPageRouteArgs }),
+    placeholderPage(R.ProductsFiltersPageRoute),
+  ]),
+  nestedRouter(R.ProductRouter, [
+    placeholderPage(R.ProductPageRoute, { args: A.ProductPageRouteArgs }),
+    placeholderPage(R.ProductReviewsPageRoute),
+    placeholderPage(R.ProductQeustionsPageRoute),
+    placeholderPage(R.ProductCompositionPageRoute, { args: A.ProductCompositionPageRouteArgs }),
+  ]),
+  nestedRouter(R.OrderRouter, [placeholderPage(R.OrderPageRoute)], { args: A.OrderRouterArgs }),
+  nestedRouter(R.OrdersRouter, [placeholderPage(R.OrdersPageRoute)]),
+  nestedRouter(R.FavoritesRouter, [placeholderPage(R.FavoritesPageRoute)]),
+  nestedRouter(R.NotificationsRouter, [placeholderPage(R.NotificationsPageRoute)]),
+  nestedRouter(R.ChatRouter, [placeholderPage(R.ChatPageRoute)]),
+  nestedRouter(R.SurveysRouter, [placeholderPage(R.SurveysPageRoute)]),
+  placeholderPage(R.TextPageRoute, { args: A.TextPageRouteArgs }),
+  placeholderPage(R.NotificationPageRoute, { args: A.NotificationPageRouteArgs }),
+  placeholderPage(R.ProductsGroupPageRoute, { args: A.ProductsGroupPageRouteArgs }),
+];
+
+const profileRoutes: readonly RouteNode[] = [
+  placeholderPage(R.UserCardPageRoute, { args: A.UserCardPageRouteArgs }),
+  placeholderPage(R.UserSettingsPageRoute),
+  placeholderPage(R.UserPromoPageRoute, { args: A.UserPromoPageRouteArgs }),
+  placeholderPage(R.UserReviewsPageRoute),
+  placeholderPage(R.UserQuestionsPageRoute),
+  placeholderPage(R.UserProductsPageRoute),
+  placeholderPage(R.CityContactsPageRoute),
+  placeholderPage(R.CityStoresPageRoute),
+  addressRouter(),
+];
+
+/** The four tabs in tab order, each a stack whose first page is the tab's root page. */
+export const tabRoutes: readonly RouteNode[] = [
+  nestedRouter(R.HomeRouter, [placeholderPage(R.HomePageRoute), ...sharedTabRoutes]),
+  nestedRouter(R.CatalogRouter, [placeholderPage(R.CatalogPageRoute), ...sharedTabRoutes]),
+  nestedRouter(R.CartRouter, [placeholderPage(R.CartPageRoute), ...sharedTabRoutes]),
+  nestedRouter(R.UserRouter, [placeholderPage(R.UserPageRoute), ...profileRoutes, ...sharedTabRoutes]),
+];
+
+function MainShell() {
+  return <MainWrapper tabs={tabRoutes} />;
+}
+
+/** The children of the root route: start-up, onboarding, cities, sign-in, the shell and what covers it. */
+const topLevelRoutes: readonly RouteNode[] = [
+  page(R.SplashPageRoute, SplashPlaceholderPage),
+  placeholderPage(R.StatusPageRoute, { args: A.StatusPageRouteArgs }),
+  placeholderPage(R.NetworkPageRoute),
+  placeholderPage(R.HtmlPageRoute, { args: A.HtmlPageRouteArgs }),
+  nestedRouter(R.OnboardingRouter, [
+    placeholderPage(R.OnboardingAboutPageRoute),
+    placeholderPage(R.OnboardingNotiticationsPageRoute),
+    placeholderPage(R.OnboardingLocationPageRoute),
+  ]),
+  nestedRouter(R.CitiesRouter, [placeholderPage(R.CitiesPageRoute)]),
+  nestedRouter(R.AuthRouter, [
+    placeholderPage(R.AuthPhonePageRoute),
+    placeholderPage(R.AuthCodePageRoute),
+    placeholderPage(R.AuthUserPageRoute, { args: A.AuthUserPageRouteArgs }),
+  ]),
+  { name: R.MainRouter.routeName, path: R.MainRouter.path, presentation: 'ios', component: MainShell, children: tabRoutes },
+  nestedRouter(
+    R.CheckoutRouter,
+    [
+      placeholderPage(R.CheckoutPageRoute, { presentation: 'slideUp' }),
+      placeholderPage(R.CheckoutStoresPageRoute, { args: A.CheckoutStoresPageRouteArgs }),
+      addressRouter(),
+    ],
+    { args: A.CheckoutRouterArgs, presentation: 'slideUp' },
+  ),
+  placeholderPage(R.StoriesPageRoute, { args: A.StoriesPageRouteArgs, presentation: 'slideUp' }),
+  placeholderPage(R.ProductImagesPageRoute, { args: A.ProductImagesPageRouteArgs, presentation: 'slideUp' }),
+  placeholderPage(R.ProductReviewFormPageRoute, { args: A.ProductReviewFormPageRouteArgs, presentation: 'slideUp' }),
+  placeholderPage(R.ProductQuestionFormPageRoute, { args: A.ProductQuestionFormPageRouteArgs, presentation: 'slideUp' }),
+  placeholderPage(R.WebViewPageRoute, { args: A.WebViewPageRouteArgs, presentation: 'slideUp' }),
+  placeholderPage(R.TalkerScreenRoute, { args: A.TalkerScreenRouteArgs, presentation: 'slideUp' }),
+];
+
+/** The root router's only route; it stays for the life of the application. */
+export const appRoutes: readonly RouteNode[] = [
+  nestedRouter(R.SplashRouter, topLevelRoutes, { wrapper: SplashWrapper }),
+];

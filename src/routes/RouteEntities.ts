@@ -1,0 +1,23 @@
+/**
+ * The entities that route arguments carry but whose features have not landed yet. Each alias is
+ * replaced by an import of the feature's own class when that feature arrives; until then the route
+ * passes the value through to its page untouched.
+ */
+export type ServerStatus = unknown;
+/** A product summary; the router helpers read its id and image. */
+export interface ProductPreview {
+  readonly id: number;
+  readonly image?: string | null;
+}
+export type Product = unknown;
+export type ProductReview = unknown;
+export type ProductQuestion = unknown;
+export type AuthUser = unknown;
+export type GetProductsParams = unknown;
+export type AppNotification = unknown;
+export type UserBonusCard = unknown;
+export type UserPromo = unknown;
+export type Address = unknown;
+export type CheckoutStore = unknown;
+/** The product page's image pager, handed to the full-screen gallery. */
+export type ImagePagerController = unknown;

@@ -1,0 +1,38 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React, { useEffect } from 'react';
+
+import { useBuildContext } from '@/core/context/BuildContext';
+
+import type { RouteNode } from '../RouteNode';
+import { mainKey } from './mainKey';
+import { MainBottomBar } from './MainBottomBar';
+
+const Tabs = createBottomTabNavigator();
+
+/**
+ * The four-tab shell. Each tab is built on its first visit and then kept, with its own stack and
+ * scroll positions; switching has no animation. Android back goes to the home tab first, then out.
+ */
+export function MainWrapper({ tabs }: { tabs: readonly RouteNode[] }) {
+  const context = useBuildContext();
+
+  useEffect(() => {
+    mainKey.current = context;
+    return () => {
+      if (mainKey.current === context) mainKey.current = null;
+    };
+  }, [context]);
+
+  return (
+    <Tabs.Navigator
+      backBehavior="firstRoute"
+      screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
+      // The cart count joins the bar with the cart BLoC.
+      tabBar={(props) => <MainBottomBar {...props} cartCount={0} />}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} component={tab.component as React.ComponentType<object>} />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,26 @@
+import React, { type ReactNode } from 'react';
+
+import { MultiBlocProvider, provide } from '@/core/bloc/react';
+import { sl } from '@/core/injectable/ServiceLocator';
+import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
+
+import { MainBloc } from '../main/MainBloc';
+
+/**
+ * The root route's wrapper: the BLoCs that live as long as the application, each created on its
+ * first read and closed with the wrapper. The order is fixed (main, user, city, home, cart, chat,
+ * orders, address, favourites, notifications, product advice, viewed products, purchased products);
+ * each feature's BLoC takes its place in it.
+ */
+export function SplashWrapper({ children }: { children: ReactNode }) {
+  return (
+    <MultiBlocProvider
+      providers={[
+        provide(MainBloc, () => new MainBloc()),
+        provide(CityBloc, () => sl.get(CityBloc)),
+      ]}
+    >
+      {children}
+    </MultiBlocProvider>
+  );
+}
