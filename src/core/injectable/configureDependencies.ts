@@ -8,6 +8,12 @@ import { AuthSource } from '@/features/auth/domain/source/AuthSource';
 import { AnonymousSignIn } from '@/features/auth/domain/usecases/AnonymousSignIn';
 import { GetAuthCredentials } from '@/features/auth/domain/usecases/GetAuthCredentials';
 import { RefreshAuthCredentials } from '@/features/auth/domain/usecases/RefreshAuthCredentials';
+import { CityRepositoryImpl } from '@/features/cities/data/repository/CityRepositoryImpl';
+import { CitySourceImpl } from '@/features/cities/data/source/CitySourceImpl';
+import { CityRepository } from '@/features/cities/domain/repository/CityRepository';
+import { CitySource } from '@/features/cities/domain/source/CitySource';
+import { GetCity } from '@/features/cities/domain/usecases/GetCity';
+import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 
 import { sl, type ServiceLocator } from './ServiceLocator';
 
@@ -28,16 +34,20 @@ export function configureDependencies(): ServiceLocator {
 
   // 4. Sources, each given the network client.
   sl.registerFactory(AuthSource, () => new AuthSourceImpl(sl.get(NetworkClient)));
+  sl.registerFactory(CitySource, () => new CitySourceImpl(sl.get(NetworkClient)));
 
   // Repositories, each given its feature's source.
   sl.registerFactory(AuthRepository, () => new AuthRepositoryImpl(sl.get(AuthSource)));
+  sl.registerFactory(CityRepository, () => new CityRepositoryImpl(sl.get(CitySource)));
 
   // Use cases, each given its feature's repository.
   sl.registerFactory(AnonymousSignIn, () => new AnonymousSignIn(sl.get(AuthRepository)));
   sl.registerFactory(RefreshAuthCredentials, () => new RefreshAuthCredentials(sl.get(AuthRepository)));
   sl.registerFactory(GetAuthCredentials, () => new GetAuthCredentials(sl.get(AuthRepository)));
+  sl.registerFactory(GetCity, () => new GetCity(sl.get(CityRepository)));
 
   // BLoCs.
+  sl.registerFactory(CityBloc, () => new CityBloc(sl.get(GetCity)));
 
   return sl;
 }

@@ -1,0 +1,37 @@
+import { OrderRouter, ProductPageRoute, ProductRouter, ProductsPageRoute, ProductsRouter } from '@/routes/routes';
+import type { GetProductsParams, ProductPreview } from '@/routes/RouteEntities';
+
+import type { BuildContext } from '../context/BuildContext';
+import { OrderType } from './enums/OrderType';
+
+/**
+ * The navigations many screens share. Each pushes on the router of the given context without
+ * waiting for the page to close; the route lands in the current tab, which declares all three.
+ */
+export class RouterUtil {
+  static openProductById(
+    context: BuildContext,
+    id: number,
+    { initialImage, variationId }: { initialImage?: string; variationId?: number } = {},
+  ): void {
+    void context.router.push(ProductRouter({ children: [ProductPageRoute({ id, variationId, initialImage })] }));
+  }
+
+  /** Opens a product summary, showing its image until the product loads. */
+  static openProduct(context: BuildContext, product: ProductPreview): void {
+    RouterUtil.openProductById(context, product.id, { initialImage: product.image ?? undefined });
+  }
+
+  static openProducts(context: BuildContext, params: GetProductsParams): void {
+    void context.router.push(ProductsRouter({ children: [ProductsPageRoute({ params })] }));
+  }
+
+  /** An online order by its number, or an in-store order by its guid. */
+  static openOrder(
+    context: BuildContext,
+    id: number | string,
+    { openPayment = false, type = OrderType.online }: { openPayment?: boolean; type?: OrderType } = {},
+  ): void {
+    void context.router.push(OrderRouter({ id, openPayment, type }));
+  }
+}
