@@ -1,0 +1,1 @@
+export { expoLocationPlatform as platformLocation } from './LocationPlatform';
