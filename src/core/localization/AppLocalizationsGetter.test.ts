@@ -1,4 +1,3 @@
-import { BlocScope } from '../bloc/react';
 import { BuildContext } from '../context/BuildContext';
 import { AppLocale } from '../modules/device/DeviceInfo';
 import { UserGender } from '../utils/enums/UserGender';
@@ -13,16 +12,8 @@ import {
   LocalizationNotProvidedError,
   localization,
 } from './AppLocalizationsGetter';
-import { LocalizationBloc } from './LocalizationBloc';
-import { LocalizationState } from './LocalizationState';
-
-// A context whose LocalizationBloc already holds a chosen locale; the BLoC is not built, so no
-// preferences or timers are involved.
-function contextWithLocale(locale: AppLocale): BuildContext {
-  const bloc = Object.create(LocalizationBloc.prototype) as LocalizationBloc;
-  Object.defineProperty(bloc, 'state', { value: new LocalizationState(locale) });
-  return new BuildContext(new BlocScope([{ type: LocalizationBloc, get: () => bloc }], null), null);
-}
+import { OrderType } from '../utils/enums/OrderType';
+import { contextInLocale as contextWithLocale } from './testing/localizationContext';
 
 const ru = contextWithLocale(new AppLocale('ru', 'RU'));
 
@@ -89,6 +80,13 @@ describe('the message set of a context', () => {
   it('is an error where no LocalizationBloc is provided', () => {
     expect(() => localization(new BuildContext(null, null))).toThrow(LocalizationNotProvidedError);
   });
+});
+
+it.each([
+  [OrderType.online, 'Онлайн'],
+  [OrderType.offline, 'В магазине'],
+])('OrderType.name(%s) is "%s"', (type, label) => {
+  expect(OrderType.name(type, ru)).toBe(label);
 });
 
 describe('languageName', () => {

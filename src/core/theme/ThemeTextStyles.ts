@@ -78,7 +78,12 @@ function lerpStyle(a: AppTextStyle, b: AppTextStyle, t: number): AppTextStyle {
     fontFamily: t < 0.5 ? a.fontFamily : b.fontFamily,
     fontSize: mix(a.fontSize, b.fontSize),
     lineHeight: mix(a.lineHeight, b.lineHeight),
-    color: t === 0 ? a.color : t === 1 ? b.color : Color.lerp(parseColor(a.color), parseColor(b.color), t).css,
+    color:
+      a.color === b.color || t === 0
+        ? a.color
+        : t === 1
+          ? b.color
+          : Color.lerp(parseColor(a.color), parseColor(b.color), t).css,
   };
 }
 
