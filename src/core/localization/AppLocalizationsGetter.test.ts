@@ -1,4 +1,6 @@
+import { BlocScope } from '../bloc/react';
 import { BuildContext } from '../context/BuildContext';
+import { DeviceModule } from '../modules/device/DeviceModule';
 import { AppLocale } from '../modules/device/DeviceInfo';
 import { UserGender } from '../utils/enums/UserGender';
 import {
@@ -13,7 +15,8 @@ import {
   localization,
 } from './AppLocalizationsGetter';
 import { OrderType } from '../utils/enums/OrderType';
-import { contextInLocale as contextWithLocale } from './testing/localizationContext';
+import { LocalizationBloc } from './LocalizationBloc';
+import { contextInLocale as contextWithLocale, heldLocalizationBloc } from './testing/localizationContext';
 
 const ru = contextWithLocale(new AppLocale('ru', 'RU'));
 
@@ -97,5 +100,22 @@ describe('languageName', () => {
     ['en', '-'],
   ])('%s is "%s"', (language, name) => {
     expect(languageName(new AppLocale(language, null))).toBe(name);
+  });
+});
+
+describe('before any choice', () => {
+  // The device's locale, through the resolution rule, picks the message set.
+  it.each([
+    [new AppLocale('kk', 'RU'), 'kk'],
+    [new AppLocale('be', 'BY'), 'ru'],
+    [new AppLocale('en', 'US'), 'ru'],
+  ])('a device in %s speaks the %s set', (device, localeName) => {
+    jest.spyOn(DeviceModule, 'locale', 'get').mockReturnValue(device);
+    const context = new BuildContext(
+      new BlocScope([{ type: LocalizationBloc, get: () => heldLocalizationBloc(null) }], null),
+      null,
+    );
+    expect(localization(context).localeName).toBe(localeName);
+    jest.restoreAllMocks();
   });
 });

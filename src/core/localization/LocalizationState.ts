@@ -1,5 +1,6 @@
 import { Equatable } from '../equatable/Equatable';
 import type { AppLocale } from '../modules/device/DeviceInfo';
+import { resolveLocale } from './localeResolution';
 
 export type LocaleResolution = (device: AppLocale | null, supported: readonly AppLocale[]) => AppLocale;
 
@@ -10,9 +11,7 @@ export class LocalizationState extends Equatable {
   }
 
   /** The locale the application uses for a device locale, before the shopper chooses one. */
-  static resolution: LocaleResolution = () => {
-    throw new Error('TEMPORARY: resolution not wired yet');
-  };
+  static readonly resolution: LocaleResolution = (device, supported) => resolveLocale(device, supported);
 
   get props() {
     return [this.locale];

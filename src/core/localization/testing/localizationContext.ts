@@ -8,7 +8,7 @@ import { LocalizationState } from '../LocalizationState';
  * For tests: a LocalizationBloc that holds `locale` without being started, so no preferences,
  * device module or timers are involved.
  */
-export function heldLocalizationBloc(locale: AppLocale = new AppLocale('ru', 'RU')): LocalizationBloc {
+export function heldLocalizationBloc(locale: AppLocale | null = new AppLocale('ru', 'RU')): LocalizationBloc {
   const bloc = Object.create(LocalizationBloc.prototype) as LocalizationBloc;
   Object.defineProperty(bloc, 'state', { value: new LocalizationState(locale) });
   return bloc;
