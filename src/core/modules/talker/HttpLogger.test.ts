@@ -2,8 +2,11 @@ import type { AxiosInstance, AxiosStatic } from 'axios';
 import http from 'http';
 import type { AddressInfo } from 'net';
 
+import { sl } from '../../injectable/ServiceLocator';
+import { NetworkClient } from '../network/NetworkClient';
 import { appendHttpLogger, createHttpLogger, MASK } from './HttpLogger';
 import { Talker } from './Talker';
+import { TalkerModule } from './TalkerModule';
 
 // Jest resolves axios's browser build, whose XHR is a stub here; the Node build talks to the server.
 const nodeAxios = jest.requireActual<AxiosStatic>('axios/dist/node/axios.cjs');
@@ -117,5 +120,22 @@ describe('HTTP logger', () => {
       `http-request [GET] ${baseURL}v1/home/promos`,
       `http-response [GET] ${baseURL}v1/home/promos`,
     ]);
+  });
+});
+
+describe('TalkerModule.init', () => {
+  it('joins the registered network client, after its own interceptor', async () => {
+    sl.reset();
+    const http = nodeAxios.create({ baseURL });
+    http.interceptors.request.use((config) => {
+      config.headers.set('Authorization', 'Bearer access-secret');
+      return config;
+    });
+    sl.registerSingleton(NetworkClient, new NetworkClient(http));
+    await TalkerModule.init({ printToConsole: false });
+    await http.get('v1/home/promos');
+    const request = TalkerModule.talker.history.find((r) => r.title === 'http-request');
+    expect(request?.message).toContain(`"Authorization": "${MASK}"`);
+    expect(TalkerModule.talker.history.some((r) => r.title === 'http-response')).toBe(true);
   });
 });

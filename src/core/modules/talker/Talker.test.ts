@@ -1,5 +1,4 @@
-import { Bloc } from '../../bloc/Bloc';
-import { getBlocObserver } from '../../bloc/Bloc';
+import { Bloc, getBlocObserver } from '../../bloc/Bloc';
 import { sl } from '../../injectable/ServiceLocator';
 import { consoleLine, Talker } from './Talker';
 import { TalkerModule } from './TalkerModule';

@@ -37,6 +37,7 @@ export class TalkerModule {
       talker.error('The network client is not available; HTTP traffic is not logged', error);
     }
     if (http) appendHttpLogger(http, httpLogger);
+    else talker.warning('The network client is not registered; HTTP traffic is not logged');
 
     setBlocObserver(new TalkerBlocObserver(talker));
     sl.registerSingleton(Talker, talker);
