@@ -8,6 +8,7 @@ import {
   Pressable,
   StyleSheet,
   type KeyboardTypeOptions,
+  type TextStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -131,6 +132,8 @@ function FieldSheet({
                 borderColor: AppColors.accent,
                 borderRadius: r(14),
               },
+              // The browser's focus ring would hide the blue border.
+              Platform.OS === 'web' && webNoFocusRing,
             ]}
           />
           <CustomInkWell
@@ -184,6 +187,9 @@ export const CustomFieldDialog = {
     });
   },
 };
+
+// react-native-web passes this on to the browser; the native platforms draw no focus ring.
+const webNoFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },

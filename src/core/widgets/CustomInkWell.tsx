@@ -3,6 +3,7 @@ import {
   Animated,
   Pressable,
   StyleSheet,
+  View,
   type AccessibilityRole,
   type Insets,
   type StyleProp,
@@ -10,6 +11,9 @@ import {
 } from 'react-native';
 
 import { useNativeDriver } from './nativeDriver';
+
+// The pressable itself shrinks, so the caller's layout style (flex, margins) applies to the tap area.
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export const pressDownMs = 20;
 export const pressBackMs = 120;
@@ -55,7 +59,8 @@ export function CustomInkWell({
     Animated.timing(size, { toValue, duration, useNativeDriver }).start();
 
   return (
-    <Pressable
+    <AnimatedPressable
+      style={[style, { transform: [{ scale: size }] }]}
       onPress={onPress}
       onLongPress={onLongPress}
       disabled={disabled}
@@ -73,20 +78,18 @@ export function CustomInkWell({
         animateTo(1, pressBackMs);
       }}
     >
-      <Animated.View style={[style, { transform: [{ scale: size }] }]}>
-        {children}
-        {pressed ? (
-          <Animated.View
-            pointerEvents="none"
-            style={[
-              StyleSheet.absoluteFill,
-              styles.ink,
-              { backgroundColor: inkColor ?? '#000000', borderRadius: StyleSheet.flatten(style)?.borderRadius ?? 0 },
-            ]}
-          />
-        ) : null}
-      </Animated.View>
-    </Pressable>
+      {children}
+      {pressed ? (
+        <View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            styles.ink,
+            { backgroundColor: inkColor ?? '#000000', borderRadius: StyleSheet.flatten(style)?.borderRadius ?? 0 },
+          ]}
+        />
+      ) : null}
+    </AnimatedPressable>
   );
 }
 

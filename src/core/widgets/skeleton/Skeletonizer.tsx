@@ -16,9 +16,9 @@ export interface SkeletonConfig {
 }
 
 export const defaultSkeletonConfig: SkeletonConfig = {
-  boneColor: '#EBEBEB',
+  boneColor: '#E3E3E3',
   highlightColor: 'rgba(255, 255, 255, 0.7)',
-  contentOpacity: 0.25,
+  contentOpacity: 0.35,
   periodMs: 1400,
 };
 
