@@ -1,6 +1,13 @@
 import '@/core/context/BuildContextExt';
 
-import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 
 import { CloudAnalyticsRouteObserver } from '@/core/modules/analytics/CloudAnalyticsRouteObserver';
@@ -19,10 +26,17 @@ import type { RouterEnvironment } from './StackRouter';
 
 /** The application's observers, in order: own page analytics, the logger, cloud analytics. */
 export function defaultNavigatorObservers(): readonly NavigatorObserver[] {
-  return [new AnalyticsRouterObserver(), new TalkerRouteObserver(TalkerModule.talker), new CloudAnalyticsRouteObserver()];
+  return [
+    new AnalyticsRouterObserver(),
+    new TalkerRouteObserver(TalkerModule.talker),
+    new CloudAnalyticsRouteObserver(),
+  ];
 }
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' } };
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' },
+};
 // Route names are analytics vocabulary, not titles: the page title stays the app's name.
 const documentTitle = { formatter: () => 'Corvel' };
 
@@ -34,16 +48,20 @@ const documentTitle = { formatter: () => 'Corvel' };
 export function AppNavigator({
   router = RootRouter.instance,
   observers,
+  navigationRef: givenRef,
 }: {
   router?: RootRouter;
   observers?: readonly NavigatorObserver[];
+  /** The container's handle, for code that must act on the whole tree (and for tests). */
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
 }) {
   const provided = useNavigatorObservers();
   const [fallback] = useState(defaultNavigatorObservers);
   const list = observers ?? (provided.length > 0 ? provided : fallback);
   // The observers are fixed for the life of the view; a new list would start a new tracker.
   const tracker = useMemo(() => new RouteChangeTracker(() => list), [list]);
-  const navigationRef = useNavigationContainerRef();
+  const ownRef = useNavigationContainerRef<ParamListBase>();
+  const navigationRef = givenRef ?? ownRef;
   const env = useMemo<RouterEnvironment>(
     () => ({
       guardFor: (name) => router.guardFor(name),
@@ -57,7 +75,7 @@ export function AppNavigator({
       <NavigationContainer
         theme={theme}
         documentTitle={documentTitle}
-        ref={navigationRef}
+        ref={navigationRef as React.Ref<never>}
         onReady={() => tracker.update(navigationRef.getRootState())}
         onStateChange={(state) => tracker.update(state)}
       >

@@ -91,7 +91,13 @@ const topLevelRoutes: readonly RouteNode[] = [
     placeholderPage(R.AuthCodePageRoute),
     placeholderPage(R.AuthUserPageRoute, { args: A.AuthUserPageRouteArgs }),
   ]),
-  { name: R.MainRouter.routeName, path: R.MainRouter.path, presentation: 'ios', component: MainShell, children: tabRoutes },
+  {
+    name: R.MainRouter.routeName,
+    path: R.MainRouter.path,
+    presentation: 'ios',
+    component: MainShell,
+    children: tabRoutes,
+  },
   nestedRouter(
     R.CheckoutRouter,
     [
@@ -103,8 +109,14 @@ const topLevelRoutes: readonly RouteNode[] = [
   ),
   placeholderPage(R.StoriesPageRoute, { args: A.StoriesPageRouteArgs, presentation: 'slideUp' }),
   placeholderPage(R.ProductImagesPageRoute, { args: A.ProductImagesPageRouteArgs, presentation: 'slideUp' }),
-  placeholderPage(R.ProductReviewFormPageRoute, { args: A.ProductReviewFormPageRouteArgs, presentation: 'slideUp' }),
-  placeholderPage(R.ProductQuestionFormPageRoute, { args: A.ProductQuestionFormPageRouteArgs, presentation: 'slideUp' }),
+  placeholderPage(R.ProductReviewFormPageRoute, {
+    args: A.ProductReviewFormPageRouteArgs,
+    presentation: 'slideUp',
+  }),
+  placeholderPage(R.ProductQuestionFormPageRoute, {
+    args: A.ProductQuestionFormPageRouteArgs,
+    presentation: 'slideUp',
+  }),
   placeholderPage(R.WebViewPageRoute, { args: A.WebViewPageRouteArgs, presentation: 'slideUp' }),
   placeholderPage(R.TalkerScreenRoute, { args: A.TalkerScreenRouteArgs, presentation: 'slideUp' }),
 ];

@@ -47,8 +47,14 @@ const iosOptions: StackNavigationOptions = {
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   transitionSpec: {
-    open: { animation: 'timing', config: { duration: RouteAnimations.iosMs, easing: Easing.bezier(0.2, 0.8, 0.2, 1) } },
-    close: { animation: 'timing', config: { duration: RouteAnimations.iosMs, easing: Easing.bezier(0.2, 0.8, 0.2, 1) } },
+    open: {
+      animation: 'timing',
+      config: { duration: RouteAnimations.iosMs, easing: Easing.bezier(0.2, 0.8, 0.2, 1) },
+    },
+    close: {
+      animation: 'timing',
+      config: { duration: RouteAnimations.iosMs, easing: Easing.bezier(0.2, 0.8, 0.2, 1) },
+    },
   },
 };
 

@@ -53,7 +53,11 @@ export class RouteArgsError extends Error {
  * The route's arguments as `type`. All-optional classes stand in with their empty instance when the
  * route carries none; any other mismatch is a programming error.
  */
-export function readArgs<A extends RouteArgs>(routeName: string, params: unknown, type: RouteArgsClass<A>): A {
+export function readArgs<A extends RouteArgs>(
+  routeName: string,
+  params: unknown,
+  type: RouteArgsClass<A>,
+): A {
   const args = (params as { args?: unknown } | undefined)?.args;
   if (args instanceof type) return args;
   if (args === undefined && type.empty) return type.empty;

@@ -59,7 +59,8 @@ export class RouteChangeTracker {
       if (!keysAfter.has(route.key)) this.tell((observer) => observer.didPop?.(route, top));
     }
     after.forEach((route, i) => {
-      if (!keysBefore.has(route.key)) this.tell((observer) => observer.didPush?.(route, after[i - 1] ?? null));
+      if (!keysBefore.has(route.key))
+        this.tell((observer) => observer.didPush?.(route, after[i - 1] ?? null));
     });
   }
 
@@ -67,7 +68,9 @@ export class RouteChangeTracker {
     const watched = this.watched(state.key);
     const focused = state.routes[state.index];
     if (!focused) return;
-    const previous = watched.focused ? state.routes.find((route) => route.key === watched.focused) : undefined;
+    const previous = watched.focused
+      ? state.routes.find((route) => route.key === watched.focused)
+      : undefined;
     const first = watched.focused === null;
     watched.focused = focused.key;
     if (!first && previous && previous.key !== focused.key) {

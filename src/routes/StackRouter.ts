@@ -64,7 +64,11 @@ function pathTo(state: State, key: string): State[] | null {
 /** The navigators below `state` that are shown now, outermost first. */
 function activeBelow(state: State): State[] {
   const chain: State[] = [];
-  for (let current = state.routes[state.index]?.state; isState(current); current = current.routes[current.index]?.state) {
+  for (
+    let current = state.routes[state.index]?.state;
+    isState(current);
+    current = current.routes[current.index]?.state
+  ) {
     chain.push(current);
   }
   return chain;
@@ -146,7 +150,10 @@ export class StackRouter implements AppRouter {
   pop(result?: unknown): void {
     const stack = this.poppable();
     if (!stack) return;
-    settleRouteResult((stack.routes[stack.index]?.params as { resultId?: unknown } | undefined)?.resultId, result);
+    settleRouteResult(
+      (stack.routes[stack.index]?.params as { resultId?: unknown } | undefined)?.resultId,
+      result,
+    );
     this.send(stack.key, StackActions.pop());
   }
 
@@ -174,7 +181,11 @@ export class StackRouter implements AppRouter {
   /** The navigators from the root down to the one `navigation` belongs to, each read from its own navigator. */
   private ancestry(): State[] {
     const states: State[] = [];
-    for (let current: NavigationHandle | undefined = this.navigation; current; current = current.getParent()) {
+    for (
+      let current: NavigationHandle | undefined = this.navigation;
+      current;
+      current = current.getParent()
+    ) {
       const state = current.getState();
       if (isState(state)) states.unshift(state);
     }
@@ -238,16 +249,18 @@ export class StackRouter implements AppRouter {
       },
     };
     try {
-      void Promise.resolve(guard.onNavigation(resolver, new StackRouter(this.navigation, targetKey, this.env))).catch(
-        (error: unknown) => TalkerModule.talker.error(`The guard of ${route.name} failed`, error),
-      );
+      void Promise.resolve(
+        guard.onNavigation(resolver, new StackRouter(this.navigation, targetKey, this.env)),
+      ).catch((error: unknown) => TalkerModule.talker.error(`The guard of ${route.name} failed`, error));
     } catch (error) {
       TalkerModule.talker.error(`The guard of ${route.name} failed`, error);
     }
   }
 
+  // Without an explicit source, a screen's navigation object would name its own route as the
+  // source, and a stack would pop or replace relative to that route instead of its top.
   private send(targetKey: string, action: NavigationAction): void {
-    this.navigation.dispatch({ ...action, target: targetKey });
+    this.navigation.dispatch({ ...action, source: undefined, target: targetKey });
   }
 }
 

@@ -51,7 +51,10 @@ interface PageOptions<A extends RouteArgs> {
 }
 
 /** A page route whose page is not built yet: it shows the placeholder (after checking its arguments). */
-export function placeholderPage<A extends RouteArgs>(factory: RouteFactory<any>, options: PageOptions<A> = {}): RouteNode {
+export function placeholderPage<A extends RouteArgs>(
+  factory: RouteFactory<any>,
+  options: PageOptions<A> = {},
+): RouteNode {
   const name = factory.routeName;
   const type = options.args;
   const component = type
@@ -78,7 +81,12 @@ export function page<A extends RouteArgs = never>(
     : function PlainPage({ route }: RouteScreenProps) {
         return <Page args={undefined as never} route={route} />;
       };
-  return { name: factory.routeName, path: factory.path, presentation: options.presentation ?? 'ios', component };
+  return {
+    name: factory.routeName,
+    path: factory.path,
+    presentation: options.presentation ?? 'ios',
+    component,
+  };
 }
 
 interface RouterOptions<A extends RouteArgs> extends PageOptions<A> {
@@ -119,5 +127,11 @@ export function nestedRouter<A extends RouteArgs>(
           </Wrapper>
         );
       };
-  return { name: factory.routeName, path: factory.path, presentation: options.presentation ?? 'ios', component, children };
+  return {
+    name: factory.routeName,
+    path: factory.path,
+    presentation: options.presentation ?? 'ios',
+    component,
+    children,
+  };
 }

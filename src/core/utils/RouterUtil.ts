@@ -1,4 +1,10 @@
-import { OrderRouter, ProductPageRoute, ProductRouter, ProductsPageRoute, ProductsRouter } from '@/routes/routes';
+import {
+  OrderRouter,
+  ProductPageRoute,
+  ProductRouter,
+  ProductsPageRoute,
+  ProductsRouter,
+} from '@/routes/routes';
 import type { GetProductsParams, ProductPreview } from '@/routes/RouteEntities';
 
 import type { BuildContext } from '../context/BuildContext';
@@ -14,7 +20,9 @@ export class RouterUtil {
     id: number,
     { initialImage, variationId }: { initialImage?: string; variationId?: number } = {},
   ): void {
-    void context.router.push(ProductRouter({ children: [ProductPageRoute({ id, variationId, initialImage })] }));
+    void context.router.push(
+      ProductRouter({ children: [ProductPageRoute({ id, variationId, initialImage })] }),
+    );
   }
 
   /** Opens a product summary, showing its image until the product loads. */

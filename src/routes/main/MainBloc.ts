@@ -17,7 +17,12 @@ export class MainState extends Equatable {
   }
 
   static initial(): MainState {
-    return new MainState(new ScrollController(), new ScrollController(), new ScrollController(), new ScrollController());
+    return new MainState(
+      new ScrollController(),
+      new ScrollController(),
+      new ScrollController(),
+      new ScrollController(),
+    );
   }
 
   get props() {

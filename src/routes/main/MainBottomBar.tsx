@@ -55,7 +55,12 @@ export function TabBadge({ count }: { count: number }) {
  * The shell's bottom bar. A tap on the active tab pops its stack back to the root page, or, when it
  * is already there, scrolls the root list to the top; a tap on another tab switches to it.
  */
-export function MainBottomBar({ state, navigation, insets, cartCount }: BottomTabBarProps & { cartCount: number }) {
+export function MainBottomBar({
+  state,
+  navigation,
+  insets,
+  cartCount,
+}: BottomTabBarProps & { cartCount: number }) {
   const context = useBuildContext();
   const env = useContext(RouterEnvironmentContext);
   const handle = navigation as unknown as NavigationHandle;

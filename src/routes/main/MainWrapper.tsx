@@ -31,7 +31,11 @@ export function MainWrapper({ tabs }: { tabs: readonly RouteNode[] }) {
       tabBar={(props) => <MainBottomBar {...props} cartCount={0} />}
     >
       {tabs.map((tab) => (
-        <Tabs.Screen key={tab.name} name={tab.name} component={tab.component as React.ComponentType<object>} />
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component as React.ComponentType<object>}
+        />
       ))}
     </Tabs.Navigator>
   );

@@ -15,10 +15,7 @@ import { MainBloc } from '../main/MainBloc';
 export function SplashWrapper({ children }: { children: ReactNode }) {
   return (
     <MultiBlocProvider
-      providers={[
-        provide(MainBloc, () => new MainBloc()),
-        provide(CityBloc, () => sl.get(CityBloc)),
-      ]}
+      providers={[provide(MainBloc, () => new MainBloc()), provide(CityBloc, () => sl.get(CityBloc))]}
     >
       {children}
     </MultiBlocProvider>

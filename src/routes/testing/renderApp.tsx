@@ -1,11 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { sl } from '@/core/injectable/ServiceLocator';
 import { MemoryPreferences, Preferences } from '@/core/modules/prefs/Preferences';
 import type { NavigatorObserver, ObservedRoute } from '@/core/modules/talker/NavigatorObserver';
+import { Talker } from '@/core/modules/talker/Talker';
 import { CityRepositoryImpl } from '@/features/cities/data/repository/CityRepositoryImpl';
 import { CitySourceImpl } from '@/features/cities/data/source/CitySourceImpl';
 import { CityRepository } from '@/features/cities/domain/repository/CityRepository';
@@ -14,8 +16,8 @@ import { GetCity } from '@/features/cities/domain/usecases/GetCity';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 
 import { AppNavigator } from '../AppNavigator';
-import { RootRouter } from '../RootRouter';
 import { MainGuard } from '../main/MainGuard';
+import { RootRouter } from '../RootRouter';
 
 export const savedCityJson = JSON.stringify({
   id: 1,
@@ -26,7 +28,7 @@ export const savedCityJson = JSON.stringify({
   population: 12000000,
 });
 
-/** The city services over a memory store, as the app registers them. */
+/** The city services over a memory store, registered as the app registers them. */
 export function registerCityServices(prefs: Preferences): void {
   sl.registerSingleton(Preferences, prefs);
   sl.registerFactory(CitySource, () => new CitySourceImpl(null as never));
@@ -35,21 +37,49 @@ export function registerCityServices(prefs: Preferences): void {
   sl.registerFactory(CityBloc, () => new CityBloc(sl.get(GetCity)));
 }
 
-/** Records the pushes every navigator reports, as "page" / "page<from" lines. */
+/** Records every navigator's pushes as "page" or "page<the page below it". */
 export class PushLog implements NavigatorObserver {
   readonly pushes: string[] = [];
   didPush(route: ObservedRoute, previous: ObservedRoute | null): void {
     this.pushes.push(previous ? `${route.name}<${previous.name}` : `${route.name}`);
   }
+  /** The pushes recorded since the last call. */
+  take(): string[] {
+    return this.pushes.splice(0);
+  }
 }
 
-/** Renders the whole route tree, with a saved city unless told otherwise, and lets the guard run. */
-export async function renderApp({ city = true, observers }: { city?: boolean; observers?: NavigatorObserver[] } = {}) {
-  sl.reset();
-  registerCityServices(new MemoryPreferences(city ? { saved_city: savedCityJson } : {}));
-  const view = render(<AppNavigator router={new RootRouter(new MainGuard())} observers={observers} />);
+/**
+ * Lets pending guards, effects, state changes and page transitions finish. Tests that render the
+ * tree use fake timers, so the transitions end inside `act`.
+ */
+export async function settle(ms = 1000): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(ms);
   });
-  return view;
+}
+
+/**
+ * Renders the whole route tree over a memory store (holding `saved_city` unless `stored` says
+ * otherwise) and lets the start-up navigation finish.
+ */
+export async function renderApp({
+  stored = { saved_city: savedCityJson },
+  observers,
+}: { stored?: Record<string, string>; observers?: NavigatorObserver[] } = {}) {
+  sl.reset();
+  const talker = new Talker(false);
+  sl.registerSingleton(Talker, talker);
+  const prefs = new MemoryPreferences(stored);
+  registerCityServices(prefs);
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const view = render(
+    <AppNavigator
+      router={new RootRouter(new MainGuard())}
+      observers={observers}
+      navigationRef={navigationRef}
+    />,
+  );
+  await settle();
+  return { ...view, talker, prefs, navigationRef };
 }
