@@ -19,9 +19,12 @@ describe('install date text', () => {
     expect(parseInstallDate(text)).toEqual(expected);
   });
 
-  it.each(['', 'yesterday', '2024-02-31 10:00:00.000', '2024-03-05 09:07:02.0314170'])('reads %p as none', (text) => {
-    expect(parseInstallDate(text)).toBeNull();
-  });
+  it.each(['', 'yesterday', '2024-02-31 10:00:00.000', '2024-03-05 09:07:02.0314170'])(
+    'reads %p as none',
+    (text) => {
+      expect(parseInstallDate(text)).toBeNull();
+    },
+  );
 });
 
 describe('App.saveInstallDate', () => {
