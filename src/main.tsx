@@ -7,6 +7,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import './core/context/BuildContextExt';
 import { App } from './core/App';
 import { MultiBlocProvider, provide } from './core/bloc/react';
 import { AppConfig } from './core/config/AppConfig';
@@ -21,6 +22,7 @@ import { NavigatorObserversContext, type NavigatorObserver } from './core/module
 import { TalkerModule } from './core/modules/talker/TalkerModule';
 import { useAppFonts } from './core/theme/fonts';
 import { updateScale, useScale } from './core/theme/scale';
+import { AppOverlayHost } from './core/widgets/overlay/AppOverlayHost';
 import { SkeletonConfigProvider, type SkeletonConfig } from './core/widgets/skeleton/Skeletonizer';
 import { AppNavigator, defaultNavigatorObservers } from './routes/AppNavigator';
 
@@ -151,6 +153,7 @@ export function MyApp() {
             <NavigatorObserversContext.Provider value={observers}>
               <AppNavigator />
             </NavigatorObserversContext.Provider>
+            <AppOverlayHost />
           </View>
         </SkeletonConfigProvider>
       </MultiBlocProvider>
