@@ -8,7 +8,8 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.test\.ts$/,
   timeout: 60_000,
-  workers: 2,
+  // One worker: the tests share one local shop API, and some switch its server-wide state.
+  workers: 1,
   reporter: process.env.PW_JSON ? [['json', { outputFile: process.env.PW_JSON }], ['list']] : 'list',
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
