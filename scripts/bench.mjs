@@ -1,4 +1,5 @@
 // npm run bench: tracked figures, one per line, "name: value unit".
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -24,3 +25,15 @@ for (const file of files) {
 const kib = (n) => (n / 1024).toFixed(1);
 console.log(`web_bundle_raw: ${kib(raw)} KiB`);
 console.log(`web_bundle_gzip: ${kib(gzip)} KiB`);
+
+// Benches that run in Jest (files ending in .bench.ts); each prints its own "name: value unit" lines.
+const jestBench = spawnSync(process.execPath, [path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '--testMatch', '**/*.bench.ts', '--runInBand'], {
+  cwd: root,
+  encoding: 'utf8',
+  maxBuffer: 64 * 1024 * 1024,
+});
+for (const line of (jestBench.stdout ?? '').split('\n')) if (/^\w+: \S+ \S+$/.test(line)) console.log(line);
+if (jestBench.status !== 0) {
+  console.error(jestBench.stderr);
+  process.exit(1);
+}

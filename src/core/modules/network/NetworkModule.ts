@@ -33,6 +33,8 @@ export const UTM_SOURCE_KEY = 'utm_source';
 export const SAVED_CITY_KEY = 'saved_city';
 export const GZIP_SYNC_ENCODING = 'gzipSync';
 
+const READ_CREDENTIALS = new GetAuthCredentialsParams();
+
 /** Error code of a request whose answer did not begin within the connect time-out. */
 export const CONNECT_TIMEOUT_CODE = AxiosError.ETIMEDOUT;
 
@@ -124,24 +126,24 @@ export class NetworkModule {
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     config.baseURL = safely(() => PrefsModule.instance.getString(API_URL_KEY)) ?? AppConfig.apiBaseUrl;
+    const standard = this.standardHeaders(await this.readCredentials()).filter(
+      (header): header is [string, string] => header[1] !== null && !FORBIDDEN_REQUEST_HEADERS.has(header[0].toLowerCase()),
+    );
+    const sent = new Set(standard.map(([name]) => name.toLowerCase()));
     const headers = AxiosHeaders.from(config.headers);
-    for (const [name, value] of await this.standardHeaders()) {
-      if (value === null || FORBIDDEN_REQUEST_HEADERS.has(name.toLowerCase())) continue;
-      // Removed first so that it is appended: the headers then leave in this order, whatever
-      // axios or an earlier pass through here put in the list.
-      headers.delete(name);
-      headers.set(name, value);
-    }
+    // Those we send are taken out and put back in this order; the rest of the request's headers
+    // (a resend's earlier "Authorization" when none is stored now) stay as they were.
+    for (const name of Object.keys(headers)) if (sent.has(name.toLowerCase())) headers.delete(name);
+    for (const [name, value] of standard) headers.set(name, value);
     config.headers = headers;
     this.startConnectTimer(config);
     return config;
   }
 
   /** The standard headers in the order they are sent; a value of none leaves its header out. */
-  private async standardHeaders(): Promise<[string, string | null][]> {
+  private standardHeaders(credentials: AuthCredentials | null): [string, string | null][] {
     const locale = safely(() => DeviceModule.locale);
     const network = safely(() => DeviceModule.networkInfo);
-    const credentials = await this.readCredentials();
     return [
       ['Accept-Encoding', 'gzip'],
       ['Content-Type', 'application/json'],
@@ -161,7 +163,7 @@ export class NetworkModule {
   /** The stored pair; a failure to read it counts as none. */
   private async readCredentials(): Promise<AuthCredentials | null> {
     try {
-      const result = await sl.get(GetAuthCredentials).call(new GetAuthCredentialsParams());
+      const result = await sl.get(GetAuthCredentials).call(READ_CREDENTIALS);
       return result.fold(
         () => null,
         (value) => value.credentials,

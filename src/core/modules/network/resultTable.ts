@@ -1,5 +1,10 @@
 import { AuthCredentials } from '@/features/auth/domain/entities/AuthCredentials';
 import { AnonymousSignInResult } from '@/features/auth/domain/usecases/AnonymousSignIn';
+import { GetCitiesResult } from '@/features/cities/domain/usecases/GetCities';
+import { GetCityBonusInfoResult } from '@/features/cities/domain/usecases/GetCityBonusInfo';
+import { GetCityContactsResult } from '@/features/cities/domain/usecases/GetCityContacts';
+import { GetCityStoresResult } from '@/features/cities/domain/usecases/GetCityStores';
+import { GetNearestCityResult } from '@/features/cities/domain/usecases/GetNearestCity';
 
 import { objectRow, type ResultRow } from './ModelFactory';
 
@@ -18,5 +23,11 @@ export function resultTable(): ResultRow<unknown>[] {
     // authorisation
     objectRow(AuthCredentials),
     objectRow(AnonymousSignInResult),
+    // cities
+    objectRow(GetCitiesResult),
+    objectRow(GetNearestCityResult),
+    objectRow(GetCityStoresResult),
+    objectRow(GetCityContactsResult),
+    objectRow(GetCityBonusInfoResult),
   ] as ResultRow<unknown>[];
 }

@@ -13,6 +13,9 @@ import { RefreshAuthCredentialsResult } from '../../domain/usecases/RefreshAuthC
 
 export const AUTH_CREDENTIALS_KEY = 'auth_credentials';
 
+const NO_CREDENTIALS: Either<Failure, GetAuthCredentialsResult> = right(new GetAuthCredentialsResult(null));
+let lastRead: { readonly text: string; readonly result: Either<Failure, GetAuthCredentialsResult> } | null = null;
+
 export class AuthSourceImpl extends AuthSource {
   constructor(private readonly client: NetworkClient) {
     super();
@@ -55,8 +58,12 @@ export class AuthSourceImpl extends AuthSource {
   async getAuthCredentials(): Promise<Either<Failure, GetAuthCredentialsResult>> {
     try {
       const text = PrefsModule.instance.getString(AUTH_CREDENTIALS_KEY);
-      if (text === null) return right(new GetAuthCredentialsResult(null));
-      return right(new GetAuthCredentialsResult(AuthCredentials.fromJson(JSON.parse(text))));
+      if (text === null) return NO_CREDENTIALS;
+      // Every request reads the pair; the decoded value only changes when the stored text does.
+      if (lastRead?.text !== text) {
+        lastRead = { text, result: right(new GetAuthCredentialsResult(AuthCredentials.fromJson(JSON.parse(text)))) };
+      }
+      return lastRead.result;
     } catch {
       return left(new CacheFailure());
     }
