@@ -27,14 +27,16 @@ describe('configureDependencies', () => {
     expect(sl.get(NetworkOptions)).not.toBe(sl.get(NetworkOptions));
   });
 
-  it('leaves the client carrying the module\'s interceptor with nothing else set up', async () => {
+  it("leaves the client carrying the module's interceptor with nothing else set up", async () => {
     const server = await new TestServer().start();
     try {
       server.on('GET', 'v1/ping', () => ({ body: 'pong' }));
       sl.registerSingleton(Preferences, new MemoryPreferences({ api_url: server.baseUrl }));
       configureDependencies();
 
-      const result = await sl.get(NetworkClient).request('v1/ping', new RequestModel({ method: HttpMethod.get() }));
+      const result = await sl
+        .get(NetworkClient)
+        .request('v1/ping', new RequestModel({ method: HttpMethod.get() }));
 
       expect(result.isRight()).toBe(true);
       expect(server.received[0].headers).toMatchObject({ os: 'Android', 'accept-encoding': 'gzip' });

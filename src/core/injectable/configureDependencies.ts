@@ -12,7 +12,13 @@ import { CityRepositoryImpl } from '@/features/cities/data/repository/CityReposi
 import { CitySourceImpl } from '@/features/cities/data/source/CitySourceImpl';
 import { CityRepository } from '@/features/cities/domain/repository/CityRepository';
 import { CitySource } from '@/features/cities/domain/source/CitySource';
+import { GetCities } from '@/features/cities/domain/usecases/GetCities';
 import { GetCity } from '@/features/cities/domain/usecases/GetCity';
+import { GetCityBonusInfo } from '@/features/cities/domain/usecases/GetCityBonusInfo';
+import { GetCityContacts } from '@/features/cities/domain/usecases/GetCityContacts';
+import { GetCityStores } from '@/features/cities/domain/usecases/GetCityStores';
+import { GetNearestCity } from '@/features/cities/domain/usecases/GetNearestCity';
+import { SaveCity } from '@/features/cities/domain/usecases/SaveCity';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 
 import { sl, type ServiceLocator } from './ServiceLocator';
@@ -44,10 +50,26 @@ export function configureDependencies(): ServiceLocator {
   sl.registerFactory(AnonymousSignIn, () => new AnonymousSignIn(sl.get(AuthRepository)));
   sl.registerFactory(RefreshAuthCredentials, () => new RefreshAuthCredentials(sl.get(AuthRepository)));
   sl.registerFactory(GetAuthCredentials, () => new GetAuthCredentials(sl.get(AuthRepository)));
+  sl.registerFactory(GetCities, () => new GetCities(sl.get(CityRepository)));
   sl.registerFactory(GetCity, () => new GetCity(sl.get(CityRepository)));
+  sl.registerFactory(SaveCity, () => new SaveCity(sl.get(CityRepository)));
+  sl.registerFactory(GetNearestCity, () => new GetNearestCity(sl.get(CityRepository)));
+  sl.registerFactory(GetCityStores, () => new GetCityStores(sl.get(CityRepository)));
+  sl.registerFactory(GetCityContacts, () => new GetCityContacts(sl.get(CityRepository)));
+  sl.registerFactory(GetCityBonusInfo, () => new GetCityBonusInfo(sl.get(CityRepository)));
 
   // BLoCs.
-  sl.registerFactory(CityBloc, () => new CityBloc(sl.get(GetCity)));
+  sl.registerFactory(
+    CityBloc,
+    () =>
+      new CityBloc(
+        sl.get(GetCity),
+        sl.get(SaveCity),
+        sl.get(GetCityContacts),
+        sl.get(GetCityStores),
+        sl.get(GetCityBonusInfo),
+      ),
+  );
 
   return sl;
 }

@@ -18,16 +18,27 @@ export class PassThroughType<T> {
 /** What a caller names as the result of a request. TypeScript keeps no types at run time, so it is passed explicitly. */
 export type ResultType<T> = ResultClass<T> | PassThroughType<T>;
 
-export const TextResult = new PassThroughType<string>('text', (body): body is string => typeof body === 'string');
-export const IntegerResult = new PassThroughType<number>('integer', (body): body is number => Number.isInteger(body));
+export const TextResult = new PassThroughType<string>(
+  'text',
+  (body): body is string => typeof body === 'string',
+);
+export const IntegerResult = new PassThroughType<number>('integer', (body): body is number =>
+  Number.isInteger(body),
+);
 
 export type ResultRow<T> =
-  | { readonly kind: 'object'; readonly type: ResultClass<T>; readonly build: (json: Record<string, unknown>) => T }
+  | {
+      readonly kind: 'object';
+      readonly type: ResultClass<T>;
+      readonly build: (json: Record<string, unknown>) => T;
+    }
   | { readonly kind: 'list'; readonly type: ResultClass<T>; readonly build: (json: unknown[]) => T }
   | { readonly kind: 'constant'; readonly type: ResultClass<T>; readonly instance: T };
 
 /** The body must be a JSON object; the type's `fromJson` gets the whole of it. */
-export function objectRow<T>(type: ResultClass<T> & { fromJson(json: Record<string, unknown>): T }): ResultRow<T> {
+export function objectRow<T>(
+  type: ResultClass<T> & { fromJson(json: Record<string, unknown>): T },
+): ResultRow<T> {
   return { kind: 'object', type, build: (json) => type.fromJson(json) };
 }
 
@@ -98,7 +109,10 @@ export class ModelFactory {
       }
     } catch (error) {
       if (error instanceof EntityException) throw error;
-      throw new EntityException(`Cannot build ${typeName(type)}: ${error instanceof Error ? error.message : String(error)}`, error);
+      throw new EntityException(
+        `Cannot build ${typeName(type)}: ${error instanceof Error ? error.message : String(error)}`,
+        error,
+      );
     }
   }
 }

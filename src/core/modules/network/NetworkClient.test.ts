@@ -51,13 +51,38 @@ async function answer<T>(reply: Reply, type: ResultType<T>) {
 
 describe('NetworkClient.requestForObject: answers and their results', () => {
   it.each<[string, Reply, ResultType<unknown>, unknown]>([
-    ['a JSON object built into its type', json(200, PAIR), AuthCredentials, right(new AuthCredentials('a1', 'r1'))],
-    ['a "+json" content type', typed(200, 'application/problem+json', JSON.stringify(PAIR)), AuthCredentials, right(new AuthCredentials('a1', 'r1'))],
-    ['"text/json"', typed(200, 'text/json', JSON.stringify(PAIR)), AuthCredentials, right(new AuthCredentials('a1', 'r1'))],
+    [
+      'a JSON object built into its type',
+      json(200, PAIR),
+      AuthCredentials,
+      right(new AuthCredentials('a1', 'r1')),
+    ],
+    [
+      'a "+json" content type',
+      typed(200, 'application/problem+json', JSON.stringify(PAIR)),
+      AuthCredentials,
+      right(new AuthCredentials('a1', 'r1')),
+    ],
+    [
+      '"text/json"',
+      typed(200, 'text/json', JSON.stringify(PAIR)),
+      AuthCredentials,
+      right(new AuthCredentials('a1', 'r1')),
+    ],
     ['a list where an object is needed', json(200, [PAIR]), AuthCredentials, left(new JsonFailure())],
-    ['an object without a required key', json(200, { accessToken: 'a1' }), AuthCredentials, left(new JsonFailure())],
+    [
+      'an object without a required key',
+      json(200, { accessToken: 'a1' }),
+      AuthCredentials,
+      left(new JsonFailure()),
+    ],
     ['an empty JSON body', typed(200, 'application/json', ''), AuthCredentials, left(new JsonFailure())],
-    ['an empty JSON body for a text', typed(200, 'application/json', ''), TextResult, left(new JsonFailure())],
+    [
+      'an empty JSON body for a text',
+      typed(200, 'application/json', ''),
+      TextResult,
+      left(new JsonFailure()),
+    ],
     ['a JSON null', typed(200, 'application/json', 'null'), TextResult, left(new JsonFailure())],
     ['a JSON text for a text', json(200, 'hello'), TextResult, right('hello')],
     ['a JSON object for a text', json(200, PAIR), TextResult, left(new JsonFailure())],
@@ -65,8 +90,18 @@ describe('NetworkClient.requestForObject: answers and their results', () => {
     ['a JSON fraction for an integer', json(200, 4.5), IntegerResult, left(new JsonFailure())],
     ['a plain text for a text', typed(200, 'text/plain', 'pong'), TextResult, right('pong')],
     // Not JSON by its content type, so it stays a text even though it looks like JSON.
-    ['JSON-looking text/plain for an object type', typed(200, 'text/plain', JSON.stringify(PAIR)), AuthCredentials, left(new JsonFailure())],
-    ['broken JSON with a JSON content type', typed(200, 'application/json', '{"accessToken":'), AuthCredentials, left(new JsonFailure())],
+    [
+      'JSON-looking text/plain for an object type',
+      typed(200, 'text/plain', JSON.stringify(PAIR)),
+      AuthCredentials,
+      left(new JsonFailure()),
+    ],
+    [
+      'broken JSON with a JSON content type',
+      typed(200, 'application/json', '{"accessToken":'),
+      AuthCredentials,
+      left(new JsonFailure()),
+    ],
   ])('%s', async (_name, reply, type, expected) => {
     expect(await answer(reply, type)).toStrictEqual(expected);
   });
@@ -74,7 +109,11 @@ describe('NetworkClient.requestForObject: answers and their results', () => {
 
 describe('NetworkClient: statuses and failures', () => {
   it.each<[string, Reply, Failure]>([
-    ['499 with a text "message"', json(499, { message: 'Товар закончился' }), new MessageFailure('Товар закончился')],
+    [
+      '499 with a text "message"',
+      json(499, { message: 'Товар закончился' }),
+      new MessageFailure('Товар закончился'),
+    ],
     ['499 with a null "message"', json(499, { message: null }), new ServerFailure()],
     ['499 without "message"', json(499, {}), new ServerFailure()],
     ['499 with a numeric "message"', json(499, { message: 5 }), new ServerFailure()],
@@ -92,7 +131,10 @@ describe('NetworkClient: statuses and failures', () => {
 
   it('gives MessageFailure exactly the server text, and compares by it', async () => {
     const result = await answer(json(499, { message: '  Два пробела  ' }), AuthCredentials);
-    const failure = result.fold((f) => f, () => null);
+    const failure = result.fold(
+      (f) => f,
+      () => null,
+    );
     expect(failure?.message).toBe('  Два пробела  ');
     expect(failure?.equals(new MessageFailure('  Два пробела  '))).toBe(true);
     expect(failure?.equals(new MessageFailure('Два пробела'))).toBe(false);
@@ -101,13 +143,19 @@ describe('NetworkClient: statuses and failures', () => {
   it('gives AuthFailure for a 403 that the refresh cannot cure', async () => {
     // No credentials are stored, and the anonymous sign-in is refused too.
     server.on('POST', 'v1/user/anonim', () => json(403, { message: 'no' }));
-    expect(await answer(json(403, { message: 'Invalid token' }), AuthCredentials)).toStrictEqual(left(new AuthFailure()));
+    expect(await answer(json(403, { message: 'Invalid token' }), AuthCredentials)).toStrictEqual(
+      left(new AuthFailure()),
+    );
   });
 
   it('gives TimeoutFailure when no answer begins within the connect time-out', async () => {
     server.on('GET', 'v1/silent', () => new Promise<void>(() => undefined));
     const started = Date.now();
-    const result = await bed.client.requestForObject('v1/silent', new RequestModel({ method: HttpMethod.get() }), TextResult);
+    const result = await bed.client.requestForObject(
+      'v1/silent',
+      new RequestModel({ method: HttpMethod.get() }),
+      TextResult,
+    );
     expect(result).toStrictEqual(left(new TimeoutFailure()));
     expect(Date.now() - started).toBeLessThan(2000);
   });
@@ -118,7 +166,11 @@ describe('NetworkClient: statuses and failures', () => {
       res.write('{"accessToken": "a1", ');
       void delay(700).then(() => res.end('"refreshToken": "r1"}'));
     });
-    const result = await bed.client.requestForObject('v1/slow', new RequestModel({ method: HttpMethod.get() }), AuthCredentials);
+    const result = await bed.client.requestForObject(
+      'v1/slow',
+      new RequestModel({ method: HttpMethod.get() }),
+      AuthCredentials,
+    );
     expect(result).toStrictEqual(right(new AuthCredentials('a1', 'r1')));
   });
 
@@ -128,7 +180,11 @@ describe('NetworkClient: statuses and failures', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     await bed.prefs.setString('api_url', `http://127.0.0.1:${port}/api/`);
-    const result = await bed.client.requestForObject('v1/probe', new RequestModel({ method: HttpMethod.get() }), TextResult);
+    const result = await bed.client.requestForObject(
+      'v1/probe',
+      new RequestModel({ method: HttpMethod.get() }),
+      TextResult,
+    );
     expect(result).toStrictEqual(left(new DioFailure()));
   });
 
@@ -138,13 +194,21 @@ describe('NetworkClient: statuses and failures', () => {
       res.write('{"a":');
       void delay(20).then(() => res.destroy());
     });
-    const result = await bed.client.requestForObject('v1/drop', new RequestModel({ method: HttpMethod.get() }), TextResult);
+    const result = await bed.client.requestForObject(
+      'v1/drop',
+      new RequestModel({ method: HttpMethod.get() }),
+      TextResult,
+    );
     expect(result).toStrictEqual(left(new DioFailure()));
   });
 
   it('gives ServerFailure, not a thrown error, for an unusable stored base URL', async () => {
     await bed.prefs.setString('api_url', 'http://[not a host/');
-    const result = await bed.client.requestForObject('v1/probe', new RequestModel({ method: HttpMethod.get() }), TextResult);
+    const result = await bed.client.requestForObject(
+      'v1/probe',
+      new RequestModel({ method: HttpMethod.get() }),
+      TextResult,
+    );
     expect(result).toStrictEqual(left(new ServerFailure()));
   });
 });

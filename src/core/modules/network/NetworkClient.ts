@@ -20,12 +20,7 @@ import './requestMarks';
 
 /** What went wrong at the HTTP layer, as far as the failure mapping cares. */
 export type HttpErrorType =
-  | 'connectionTimeout'
-  | 'receiveTimeout'
-  | 'cancel'
-  | 'badResponse'
-  | 'connectionError'
-  | 'unknown';
+  'connectionTimeout' | 'receiveTimeout' | 'cancel' | 'badResponse' | 'connectionError' | 'unknown';
 
 export function httpErrorTypeOf(error: AxiosError): HttpErrorType {
   // Also the system's own connect time-out, which is the same situation.
@@ -53,7 +48,11 @@ export class NetworkClient {
   constructor(readonly http: AxiosInstance) {}
 
   /** The result named by `type`, built from the whole JSON body. */
-  async requestForObject<T>(path: string, model: RequestModel, type: ResultType<T>): Promise<Either<Failure, T>> {
+  async requestForObject<T>(
+    path: string,
+    model: RequestModel,
+    type: ResultType<T>,
+  ): Promise<Either<Failure, T>> {
     const body = await this.request(path, model);
     return body.fold<Either<Failure, T>>(left, (json) => this.build(json, type));
   }

@@ -29,7 +29,8 @@ class TokenApi {
     server.on('POST', 'v1/auth/refresh', async (req) => {
       await this.onRefresh();
       const token = (req.json as { refreshToken?: string } | undefined)?.refreshToken;
-      if (!token || !this.refresh.has(token)) return { status: 403, body: { message: 'Unknown refresh token' } };
+      if (!token || !this.refresh.has(token))
+        return { status: 403, body: { message: 'Unknown refresh token' } };
       this.refresh.delete(token);
       return { body: this.issue() };
     });
@@ -122,7 +123,9 @@ describe('403: the single-flight token refresh', () => {
     expect(api.count('v1/user/anonim')).toBe(0);
     const fresh = storedPair();
     expect(fresh.accessToken).not.toBe(stale.accessToken);
-    expect(results).toStrictEqual([1, 2, 3, 4, 5].map((id) => right({ id: String(id), token: fresh.accessToken })));
+    expect(results).toStrictEqual(
+      [1, 2, 3, 4, 5].map((id) => right({ id: String(id), token: fresh.accessToken })),
+    );
 
     const refused = withToken('v1/protected', stale.accessToken);
     const resent = withToken('v1/protected', fresh.accessToken);
@@ -155,10 +158,13 @@ describe('403: the single-flight token refresh', () => {
     expect(refreshErrorReport).not.toHaveBeenCalled();
     expect(errorRecords(bed.talker)).toHaveLength(0);
     const anonymous = storedPair().accessToken;
-    expect(results).toStrictEqual([right({ id: '1', token: anonymous }), right({ id: '2', token: anonymous })]);
+    expect(results).toStrictEqual([
+      right({ id: '1', token: anonymous }),
+      right({ id: '2', token: anonymous }),
+    ]);
   });
 
-  it('reports a refused refresh once, signs in anonymously, then resends (the refresh\'s own 403 does not wait)', async () => {
+  it("reports a refused refresh once, signs in anonymously, then resends (the refresh's own 403 does not wait)", async () => {
     await storePair({ accessToken: 'unknown', refreshToken: 'unknown' });
 
     const result = await get('v1/protected', 7);
@@ -184,7 +190,11 @@ describe('403: the single-flight token refresh', () => {
 
     const results = await Promise.all([1, 2, 3].map((id) => get('v1/protected', id)));
 
-    expect(results).toStrictEqual([left(new AuthFailure()), left(new AuthFailure()), left(new AuthFailure())]);
+    expect(results).toStrictEqual([
+      left(new AuthFailure()),
+      left(new AuthFailure()),
+      left(new AuthFailure()),
+    ]);
     expect(api.count('v1/auth/refresh')).toBe(1);
     expect(api.count('v1/user/anonim')).toBe(1);
     // The two waiting requests were resent once with what was still stored; the first was not.

@@ -69,7 +69,10 @@ describe('standard headers', () => {
       network: new NetworkInfo('203.0.113.7', '192.168.1.20'),
     });
     await bed.prefs.setString('utm_source', 'vk');
-    await bed.prefs.setString('auth_credentials', JSON.stringify({ accessToken: 'acc', refreshToken: 'ref' }));
+    await bed.prefs.setString(
+      'auth_credentials',
+      JSON.stringify({ accessToken: 'acc', refreshToken: 'ref' }),
+    );
     await bed.prefs.setString('saved_city', JSON.stringify({ id: 1, name: 'Москва', token: 'msk-token' }));
 
     await ping();
@@ -89,22 +92,48 @@ describe('standard headers', () => {
       authorization: 'Bearer acc',
       city: 'msk-token',
     });
-    const ours = request.headerNames.map((name) => name.toLowerCase()).filter((name) => STANDARD_ORDER.includes(name));
+    const ours = request.headerNames
+      .map((name) => name.toLowerCase())
+      .filter((name) => STANDARD_ORDER.includes(name));
     expect(ours).toEqual(STANDARD_ORDER);
   });
 
   it('leaves out every header whose value is not known', async () => {
     await ping();
     const headers = lastHeaders();
-    expect(headers).toMatchObject({ 'accept-encoding': 'gzip', 'content-type': 'application/json', os: 'Android' });
+    expect(headers).toMatchObject({
+      'accept-encoding': 'gzip',
+      'content-type': 'application/json',
+      os: 'Android',
+    });
     for (const absent of STANDARD_ORDER.slice(3)) expect(headers).not.toHaveProperty(absent);
   });
 
   it.each<[string, () => void, Record<string, string>, string[]]>([
-    ['a locale without a country', () => registerDevice({ locale: new AppLocale('kk', null) }), { 'language-code': 'kk' }, ['country-code']],
-    ['replaced locale codes in their current form', () => registerDevice({ locale: new AppLocale('iw', 'BU') }), { 'language-code': 'he', 'country-code': 'MM' }, []],
-    ['only a private address', () => registerDevice({ network: new NetworkInfo(null, '10.0.0.2') }), { 'private-ip-address': '10.0.0.2' }, ['public-ip-address']],
-    ['a device without a model', () => registerDevice({ device: new AndroidDeviceInfo(null) }), {}, ['device']],
+    [
+      'a locale without a country',
+      () => registerDevice({ locale: new AppLocale('kk', null) }),
+      { 'language-code': 'kk' },
+      ['country-code'],
+    ],
+    [
+      'replaced locale codes in their current form',
+      () => registerDevice({ locale: new AppLocale('iw', 'BU') }),
+      { 'language-code': 'he', 'country-code': 'MM' },
+      [],
+    ],
+    [
+      'only a private address',
+      () => registerDevice({ network: new NetworkInfo(null, '10.0.0.2') }),
+      { 'private-ip-address': '10.0.0.2' },
+      ['public-ip-address'],
+    ],
+    [
+      'a device without a model',
+      () => registerDevice({ device: new AndroidDeviceInfo(null) }),
+      {},
+      ['device'],
+    ],
   ])('with %s', async (_name, arrange, present, absent) => {
     arrange();
     await ping();
@@ -147,7 +176,7 @@ describe('standard headers', () => {
     expect(lastHeaders()).not.toHaveProperty('authorization');
   });
 
-  it('sends the standard headers with a body too, and leaves the caller\'s options untouched', async () => {
+  it("sends the standard headers with a body too, and leaves the caller's options untouched", async () => {
     server.on('POST', 'v1/echo', () => ({ body: 'ok' }));
     const options = HttpMethod.post();
     await bed.client.request('v1/echo', new RequestModel({ method: options, data: { a: 1 } }));
@@ -158,7 +187,10 @@ describe('standard headers', () => {
 
 describe('"gzipSync" bodies', () => {
   const gz = (text: string) => Array.from(gzipSync(Buffer.from(text, 'utf8')));
-  const envelope = (body: unknown, encoding = 'gzipSync'): Reply => ({ headers: { 'Content-Encoding': encoding }, body });
+  const envelope = (body: unknown, encoding = 'gzipSync'): Reply => ({
+    headers: { 'Content-Encoding': encoding },
+    body,
+  });
   const fetchReply = (reply: Reply) => {
     server.on('GET', 'v1/packed', () => reply);
     return bed.client.request('v1/packed', new RequestModel({ method: HttpMethod.get() }));
@@ -180,7 +212,11 @@ describe('"gzipSync" bodies', () => {
     ['"data" not a list', { data: 'H4sI' }, 'gzipSync'],
     ['a value that is not a byte', { data: [...gz('{"a": 1}').slice(0, 5), 300] }, 'gzipSync'],
     ['bytes that are not gzip', { data: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] }, 'gzipSync'],
-    ['gzip of text that is not UTF-8', { data: Array.from(gzipSync(Buffer.from([0x7b, 0xff, 0xfe, 0x7d]))) }, 'gzipSync'],
+    [
+      'gzip of text that is not UTF-8',
+      { data: Array.from(gzipSync(Buffer.from([0x7b, 0xff, 0xfe, 0x7d]))) },
+      'gzipSync',
+    ],
     ['gzip of text that is not JSON', { data: gz('{a: 1}') }, 'gzipSync'],
     ['several Content-Encoding values', { data: gz('{"a": 1}') }, 'gzipSync, identity'],
   ])('logs %s and passes the body on unchanged', async (_name, body, encoding) => {

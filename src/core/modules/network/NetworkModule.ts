@@ -16,7 +16,10 @@ import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
 import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 import type { AuthCredentials } from '@/features/auth/domain/entities/AuthCredentials';
 import { AnonymousSignIn, AnonymousSignInParams } from '@/features/auth/domain/usecases/AnonymousSignIn';
-import { GetAuthCredentials, GetAuthCredentialsParams } from '@/features/auth/domain/usecases/GetAuthCredentials';
+import {
+  GetAuthCredentials,
+  GetAuthCredentialsParams,
+} from '@/features/auth/domain/usecases/GetAuthCredentials';
 import {
   RefreshAuthCredentials,
   RefreshAuthCredentialsParams,
@@ -127,7 +130,8 @@ export class NetworkModule {
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     config.baseURL = safely(() => PrefsModule.instance.getString(API_URL_KEY)) ?? AppConfig.apiBaseUrl;
     const standard = this.standardHeaders(await this.readCredentials()).filter(
-      (header): header is [string, string] => header[1] !== null && !FORBIDDEN_REQUEST_HEADERS.has(header[0].toLowerCase()),
+      (header): header is [string, string] =>
+        header[1] !== null && !FORBIDDEN_REQUEST_HEADERS.has(header[0].toLowerCase()),
     );
     const sent = new Set(standard.map(([name]) => name.toLowerCase()));
     const headers = AxiosHeaders.from(config.headers);
@@ -215,7 +219,10 @@ export class NetworkModule {
       response.data = unpackGzipSync(response.data);
     } catch (error) {
       // The caller then meets the envelope itself, which its result type will refuse.
-      TalkerModule.talker.error(`Cannot unpack a "${GZIP_SYNC_ENCODING}" body: ${errorMessage(error)}`, error);
+      TalkerModule.talker.error(
+        `Cannot unpack a "${GZIP_SYNC_ENCODING}" body: ${errorMessage(error)}`,
+        error,
+      );
     }
     return response;
   }

@@ -23,7 +23,12 @@ it('leaves out "Accept-Encoding" in the browser and sends every other standard h
     const headers = server.received[0].headers;
     // Node's transport puts in its own value when the app sets none.
     expect(headers['accept-encoding']).not.toBe('gzip');
-    expect(headers).toMatchObject({ 'content-type': 'application/json', os: 'Android', device: 'Browser', 'utm-source': 'site' });
+    expect(headers).toMatchObject({
+      'content-type': 'application/json',
+      os: 'Android',
+      device: 'Browser',
+      'utm-source': 'site',
+    });
   } finally {
     await server.stop();
   }

@@ -1,12 +1,18 @@
 import { AuthCredentials } from '@/features/auth/domain/entities/AuthCredentials';
 import { AnonymousSignInResult } from '@/features/auth/domain/usecases/AnonymousSignIn';
+import { GetAnotherCodeResult } from '@/features/auth/domain/usecases/GetAnotherCode';
+import { InitAuthResult } from '@/features/auth/domain/usecases/InitAuth';
+import { ValidateAuthResult } from '@/features/auth/domain/usecases/ValidateAuth';
+import { VerifyAuthResult } from '@/features/auth/domain/usecases/VerifyAuth';
 import { GetCitiesResult } from '@/features/cities/domain/usecases/GetCities';
 import { GetCityBonusInfoResult } from '@/features/cities/domain/usecases/GetCityBonusInfo';
 import { GetCityContactsResult } from '@/features/cities/domain/usecases/GetCityContacts';
 import { GetCityStoresResult } from '@/features/cities/domain/usecases/GetCityStores';
 import { GetNearestCityResult } from '@/features/cities/domain/usecases/GetNearestCity';
+import { ChangeUserResult } from '@/features/user/domain/usecases/ChangeUser';
+import { GetUserResult } from '@/features/user/domain/usecases/GetUser';
 
-import { objectRow, type ResultRow } from './ModelFactory';
+import { constantRow, objectRow, type ResultRow } from './ModelFactory';
 
 /**
  * Every result type the API's bodies can be built into; a type missing here cannot be received.
@@ -16,6 +22,7 @@ import { objectRow, type ResultRow } from './ModelFactory';
 export function resultTable(): ResultRow<unknown>[] {
   return [
     // Constant rows: answers whose body is not read.
+    constantRow(ValidateAuthResult),
 
     // List rows: bodies that are a JSON list.
 
@@ -23,6 +30,12 @@ export function resultTable(): ResultRow<unknown>[] {
     // authorisation
     objectRow(AuthCredentials),
     objectRow(AnonymousSignInResult),
+    objectRow(InitAuthResult),
+    objectRow(GetAnotherCodeResult),
+    objectRow(VerifyAuthResult),
+    // user
+    objectRow(GetUserResult),
+    objectRow(ChangeUserResult),
     // cities
     objectRow(GetCitiesResult),
     objectRow(GetNearestCityResult),

@@ -41,7 +41,11 @@ beforeEach(() => {
 describe('AuthSourceImpl', () => {
   it.each<[string, string | null, unknown]>([
     ['nothing stored', null, right(new GetAuthCredentialsResult(null))],
-    ['a stored pair', '{"accessToken":"a","refreshToken":"r"}', right(new GetAuthCredentialsResult(new AuthCredentials('a', 'r')))],
+    [
+      'a stored pair',
+      '{"accessToken":"a","refreshToken":"r"}',
+      right(new GetAuthCredentialsResult(new AuthCredentials('a', 'r'))),
+    ],
     ['a text that is not JSON', '{accessToken', left(new CacheFailure())],
     ['a pair without its refresh token', '{"accessToken":"a"}', left(new CacheFailure())],
   ])('reads the stored pair: %s', async (_name, stored, expected) => {
@@ -51,7 +55,9 @@ describe('AuthSourceImpl', () => {
 
   it('signs in anonymously and stores the new pair', async () => {
     await bed.prefs.setString('auth_credentials', '{"accessToken":"old","refreshToken":"old"}');
-    expect(await source().anonymousSignIn()).toStrictEqual(right(new AnonymousSignInResult(new AuthCredentials('new-a', 'new-r'))));
+    expect(await source().anonymousSignIn()).toStrictEqual(
+      right(new AnonymousSignInResult(new AuthCredentials('new-a', 'new-r'))),
+    );
     expect(JSON.parse(bed.prefs.getString('auth_credentials')!)).toEqual(PAIR);
     expect(server.requestsTo('v1/user/anonim')[0].body).toBe('');
   });
@@ -65,7 +71,9 @@ describe('AuthSourceImpl', () => {
 
   it('refreshes with the stored pair and stores the new one', async () => {
     await bed.prefs.setString('auth_credentials', '{"accessToken":"a","refreshToken":"r"}');
-    expect(await source().refreshAuthCredentials()).toStrictEqual(right(RefreshAuthCredentialsResult.instance));
+    expect(await source().refreshAuthCredentials()).toStrictEqual(
+      right(RefreshAuthCredentialsResult.instance),
+    );
     expect(server.requestsTo('v1/auth/refresh')[0].json).toEqual({ accessToken: 'a', refreshToken: 'r' });
     expect(JSON.parse(bed.prefs.getString('auth_credentials')!)).toEqual(PAIR);
   });
@@ -82,7 +90,10 @@ describe('AuthSourceImpl', () => {
   it('reports a pair it could not store: CacheFailure for the sign-in, AuthFailure for the refresh', async () => {
     sl.registerSingleton(Preferences, new FailingPreferences({ api_url: server.baseUrl }));
     expect(await source().anonymousSignIn()).toStrictEqual(left(new CacheFailure()));
-    const prefs = new FailingPreferences({ api_url: server.baseUrl, auth_credentials: '{"accessToken":"a","refreshToken":"r"}' });
+    const prefs = new FailingPreferences({
+      api_url: server.baseUrl,
+      auth_credentials: '{"accessToken":"a","refreshToken":"r"}',
+    });
     sl.registerSingleton(Preferences, prefs);
     expect(await source().refreshAuthCredentials()).toStrictEqual(left(new AuthFailure()));
   });

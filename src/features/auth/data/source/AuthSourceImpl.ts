@@ -14,7 +14,8 @@ import { RefreshAuthCredentialsResult } from '../../domain/usecases/RefreshAuthC
 export const AUTH_CREDENTIALS_KEY = 'auth_credentials';
 
 const NO_CREDENTIALS: Either<Failure, GetAuthCredentialsResult> = right(new GetAuthCredentialsResult(null));
-let lastRead: { readonly text: string; readonly result: Either<Failure, GetAuthCredentialsResult> } | null = null;
+let lastRead: { readonly text: string; readonly result: Either<Failure, GetAuthCredentialsResult> } | null =
+  null;
 
 export class AuthSourceImpl extends AuthSource {
   constructor(private readonly client: NetworkClient) {
@@ -61,7 +62,10 @@ export class AuthSourceImpl extends AuthSource {
       if (text === null) return NO_CREDENTIALS;
       // Every request reads the pair; the decoded value only changes when the stored text does.
       if (lastRead?.text !== text) {
-        lastRead = { text, result: right(new GetAuthCredentialsResult(AuthCredentials.fromJson(JSON.parse(text)))) };
+        lastRead = {
+          text,
+          result: right(new GetAuthCredentialsResult(AuthCredentials.fromJson(JSON.parse(text)))),
+        };
       }
       return lastRead.result;
     } catch {

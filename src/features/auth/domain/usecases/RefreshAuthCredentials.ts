@@ -20,7 +20,10 @@ export class RefreshAuthCredentialsResult extends Equatable {
 }
 
 /** Exchanges the stored pair for a new one and stores it. */
-export class RefreshAuthCredentials extends UseCase<RefreshAuthCredentialsResult, RefreshAuthCredentialsParams> {
+export class RefreshAuthCredentials extends UseCase<
+  RefreshAuthCredentialsResult,
+  RefreshAuthCredentialsParams
+> {
   constructor(private readonly repository: AuthRepository) {
     super();
   }
