@@ -44,6 +44,55 @@ export interface AppLocalizations {
   readonly back: string;
   readonly scanBarcode: string;
   readonly screenNotReady: string;
+
+  // Cities, their stores and contacts.
+  readonly yourCity: string;
+  readonly findCity: string;
+  readonly popularCities: string;
+  readonly allCities: string;
+  readonly citySearch: string;
+  readonly nearestCity: string;
+  readonly nearestCityText: string;
+  readonly close: string;
+  readonly choose: string;
+  readonly noLocationAccess: string;
+  readonly findNearestCity: string;
+  readonly cityStores: string;
+  readonly showOnMap: string;
+  readonly cityContacts: string;
+  readonly cityContactsText: string;
+
+  // Server-driven actions.
+  readonly apiUrlChanged: string;
+  readonly reviewSentToModeration: string;
+  // Splash decision pages.
+  readonly reload: string;
+  readonly networkTitle: string;
+  readonly networkText: string;
+  readonly timeoutTitle: string;
+  readonly timeoutText: string;
+  readonly worksTitle: string;
+  readonly worksText: string;
+  readonly updateTitle: string;
+  readonly updateText: string;
+  readonly updateButton: string;
+  readonly chooseManually: string;
+  readonly currentVersion: string;
+  // Rate-the-app dialog.
+  readonly reviewAppTitle: string;
+  readonly reviewAppText: string;
+  readonly reviewAppLow: string;
+  readonly reviewAppHigh: string;
+  readonly reviewAppThanks: string;
+  // Onboarding.
+  readonly onboardingSkip: string;
+  readonly onboardingContinue: string;
+  readonly onboardingAboutTitle: string;
+  readonly onboardingAboutText: string;
+  readonly onboardingNotificationsTitle: string;
+  readonly onboardingNotificationsText: string;
+  readonly onboardingLocationTitle: string;
+  readonly onboardingLocationText: string;
 }
 
 /**

@@ -1,0 +1,50 @@
+import type { BuildContext } from '@/core/context/BuildContext';
+import { Equatable } from '@/core/equatable/Equatable';
+import type { Color } from '@/core/utils/Color';
+
+import { defaultActionEnvironment, runAction, type ActionEnvironment } from '../../presentation/actions/ActionRoutine';
+import type { ActionButtonType } from './ActionButtonType';
+
+/** The arguments of an action; which keys it holds depends on the type. */
+export type ActionPayload = Record<string, unknown>;
+
+export interface ActionButtonFields {
+  readonly text?: string | null;
+  readonly color: Color;
+  readonly textColor: Color;
+  readonly type: ActionButtonType;
+  readonly payload: ActionPayload;
+}
+
+/**
+ * A button whose label, colours and effect the server decides. It arrives in notifications, promo
+ * slides, story items, socket dialogs and push data; whoever draws it calls `onTap` when tapped.
+ */
+export class ActionButton extends Equatable implements ActionButtonFields {
+  readonly text: string | null;
+  readonly color: Color;
+  readonly textColor: Color;
+  readonly type: ActionButtonType;
+  readonly payload: ActionPayload;
+
+  constructor(fields: ActionButtonFields) {
+    super();
+    this.text = fields.text ?? null;
+    this.color = fields.color;
+    this.textColor = fields.textColor;
+    this.type = fields.type;
+    this.payload = fields.payload;
+  }
+
+  /**
+   * Runs the button's action on the given context's router. Never rejects: a payload that does not
+   * fit its type is logged and shown as the generic error toast.
+   */
+  onTap(context: BuildContext, environment: ActionEnvironment = defaultActionEnvironment): Promise<void> {
+    return runAction(this, context, environment);
+  }
+
+  get props() {
+    return [this.text, this.type, this.color, this.textColor, this.payload];
+  }
+}
