@@ -8,6 +8,7 @@ import axios, {
 
 import { RecordKinds } from './LogRecords';
 import type { Talker } from './Talker';
+import { isSettledByResend } from '../network/NetworkModule';
 
 export const MASK = '*****';
 
@@ -121,7 +122,8 @@ export function createHttpLogger(talker: Talker, options: HttpLoggerOptions = {}
       return config;
     },
     onResponse(response: AxiosResponse): AxiosResponse {
-      if (!responseFilter(response)) return response;
+      // A refused request settled by its resend was already logged on the resend's own way back.
+      if (isSettledByResend(response) || !responseFilter(response)) return response;
       const body = describeBody(response.data);
       talker.log({
         ...RecordKinds.httpResponse,
@@ -135,6 +137,7 @@ export function createHttpLogger(talker: Talker, options: HttpLoggerOptions = {}
       return response;
     },
     onError(error: unknown): Promise<never> {
+      if (isSettledByResend(error)) return Promise.reject(error);
       const axiosError = error as Partial<AxiosError>;
       const response = axiosError.response;
       const body = response ? describeBody(response.data) : null;
