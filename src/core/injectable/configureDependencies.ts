@@ -20,6 +20,20 @@ import { GetCityStores } from '@/features/cities/domain/usecases/GetCityStores';
 import { GetNearestCity } from '@/features/cities/domain/usecases/GetNearestCity';
 import { SaveCity } from '@/features/cities/domain/usecases/SaveCity';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
+import { OnboardingRepositoryImpl } from '@/features/onboarding/data/repository/OnboardingRepositoryImpl';
+import { OnboardingSourceImpl } from '@/features/onboarding/data/source/OnboardingSourceImpl';
+import { OnboardingRepository } from '@/features/onboarding/domain/repository/OnboardingRepository';
+import { OnboardingSource } from '@/features/onboarding/domain/source/OnboardingSource';
+import { GetOnboardingStatus } from '@/features/onboarding/domain/usecases/GetOnboardingStatus';
+import { SetOnboardingStatus } from '@/features/onboarding/domain/usecases/SetOnboardingStatus';
+import { OtherRepositoryImpl } from '@/features/other/data/repository/OtherRepositoryImpl';
+import { OtherSourceImpl } from '@/features/other/data/source/OtherSourceImpl';
+import { OtherRepository } from '@/features/other/domain/repository/OtherRepository';
+import { OtherSource } from '@/features/other/domain/source/OtherSource';
+import { GetCartLink } from '@/features/other/domain/usecases/GetCartLink';
+import { GetProductLink } from '@/features/other/domain/usecases/GetProductLink';
+import { GetPromoLink } from '@/features/other/domain/usecases/GetPromoLink';
+import { GetServerStatus } from '@/features/other/domain/usecases/GetServerStatus';
 
 import { sl, type ServiceLocator } from './ServiceLocator';
 
@@ -30,26 +44,36 @@ import { sl, type ServiceLocator } from './ServiceLocator';
 export function configureDependencies(): ServiceLocator {
   // 1. Network options, then the single instances the rest is built on.
   sl.registerFactory(NetworkOptions, () => new NetworkOptions());
-  // (OnboardingSource and SocketSource are registered here.)
+  sl.registerFactory(OnboardingSource, () => OnboardingSourceImpl.instance);
+  // (SocketSource is registered here.)
   sl.registerSingleton(NetworkModule, new NetworkModule(new NetworkOptions()));
 
-  // 2. (The onboarding and socket repositories and use cases are registered here.)
+  // 2. The onboarding repository and use cases. (The socket repository and use cases follow.)
+  sl.registerFactory(OnboardingRepository, () => new OnboardingRepositoryImpl(sl.get(OnboardingSource)));
+  sl.registerFactory(GetOnboardingStatus, () => new GetOnboardingStatus(sl.get(OnboardingRepository)));
+  sl.registerFactory(SetOnboardingStatus, () => new SetOnboardingStatus(sl.get(OnboardingRepository)));
 
   // 3. The network client, over the module's HTTP client, which already carries its interceptor.
   sl.registerSingleton(NetworkClient, new NetworkClient(sl.get(NetworkModule).client));
 
   // 4. Sources, each given the network client.
   sl.registerFactory(AuthSource, () => new AuthSourceImpl(sl.get(NetworkClient)));
+  sl.registerFactory(OtherSource, () => new OtherSourceImpl(sl.get(NetworkClient)));
   sl.registerFactory(CitySource, () => new CitySourceImpl(sl.get(NetworkClient)));
 
   // Repositories, each given its feature's source.
   sl.registerFactory(AuthRepository, () => new AuthRepositoryImpl(sl.get(AuthSource)));
+  sl.registerFactory(OtherRepository, () => new OtherRepositoryImpl(sl.get(OtherSource)));
   sl.registerFactory(CityRepository, () => new CityRepositoryImpl(sl.get(CitySource)));
 
   // Use cases, each given its feature's repository.
   sl.registerFactory(AnonymousSignIn, () => new AnonymousSignIn(sl.get(AuthRepository)));
   sl.registerFactory(RefreshAuthCredentials, () => new RefreshAuthCredentials(sl.get(AuthRepository)));
   sl.registerFactory(GetAuthCredentials, () => new GetAuthCredentials(sl.get(AuthRepository)));
+  sl.registerFactory(GetServerStatus, () => new GetServerStatus(sl.get(OtherRepository)));
+  sl.registerFactory(GetCartLink, () => new GetCartLink(sl.get(OtherRepository)));
+  sl.registerFactory(GetProductLink, () => new GetProductLink(sl.get(OtherRepository)));
+  sl.registerFactory(GetPromoLink, () => new GetPromoLink(sl.get(OtherRepository)));
   sl.registerFactory(GetCities, () => new GetCities(sl.get(CityRepository)));
   sl.registerFactory(GetCity, () => new GetCity(sl.get(CityRepository)));
   sl.registerFactory(SaveCity, () => new SaveCity(sl.get(CityRepository)));

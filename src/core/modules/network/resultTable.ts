@@ -9,6 +9,10 @@ import { GetCityBonusInfoResult } from '@/features/cities/domain/usecases/GetCit
 import { GetCityContactsResult } from '@/features/cities/domain/usecases/GetCityContacts';
 import { GetCityStoresResult } from '@/features/cities/domain/usecases/GetCityStores';
 import { GetNearestCityResult } from '@/features/cities/domain/usecases/GetNearestCity';
+import { GetCartLinkResult } from '@/features/other/domain/usecases/GetCartLink';
+import { GetProductLinkResult } from '@/features/other/domain/usecases/GetProductLink';
+import { GetPromoLinkResult } from '@/features/other/domain/usecases/GetPromoLink';
+import { GetServerStatusResult } from '@/features/other/domain/usecases/GetServerStatus';
 import { ChangeUserResult } from '@/features/user/domain/usecases/ChangeUser';
 import { GetUserResult } from '@/features/user/domain/usecases/GetUser';
 
@@ -36,6 +40,11 @@ export function resultTable(): ResultRow<unknown>[] {
     // user
     objectRow(GetUserResult),
     objectRow(ChangeUserResult),
+    // server status and short links
+    objectRow(GetServerStatusResult),
+    objectRow(GetCartLinkResult),
+    objectRow(GetProductLinkResult),
+    objectRow(GetPromoLinkResult),
     // cities
     objectRow(GetCitiesResult),
     objectRow(GetNearestCityResult),

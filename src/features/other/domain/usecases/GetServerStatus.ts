@@ -1,0 +1,37 @@
+import type { Either } from '@/core/either/Either';
+import { Equatable } from '@/core/equatable/Equatable';
+import type { Failure } from '@/core/error/Failure';
+import { UseCase } from '@/core/usecase/UseCase';
+
+import { ServerStatusModel } from '../../data/models/ServerStatusModel';
+import type { OtherRepository } from '../repository/OtherRepository';
+
+export class GetServerStatusParams extends Equatable {
+  static readonly instance = new GetServerStatusParams();
+  get props() {
+    return [];
+  }
+}
+
+export class GetServerStatusResult extends Equatable {
+  constructor(readonly status: ServerStatusModel) {
+    super();
+  }
+  get props() {
+    return [this.status];
+  }
+  /** The body is the status object itself. */
+  static fromJson(json: unknown): GetServerStatusResult {
+    return new GetServerStatusResult(ServerStatusModel.fromJson(json));
+  }
+}
+
+/** Asked before anything else at every start, so it writes no log record of its own. */
+export class GetServerStatus extends UseCase<GetServerStatusResult, GetServerStatusParams> {
+  constructor(readonly repository: OtherRepository) {
+    super();
+  }
+  call(_params: GetServerStatusParams = GetServerStatusParams.instance): Promise<Either<Failure, GetServerStatusResult>> {
+    return this.repository.getServerStatus();
+  }
+}
