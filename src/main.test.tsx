@@ -4,6 +4,7 @@ import { sl } from './core/injectable/ServiceLocator';
 import { AnalyticsModule } from './core/modules/analytics/AnalyticsModule';
 import { CacheModule } from './core/modules/cache/CacheModule';
 import { CloudProject } from './core/modules/cloud/CloudProject';
+import { CredentialsModule } from './core/modules/credentials/CredentialsModule';
 import { DeviceModule } from './core/modules/device/DeviceModule';
 import { PrefsModule } from './core/modules/prefs/PrefsModule';
 import { TalkerModule } from './core/modules/talker/TalkerModule';
@@ -20,6 +21,7 @@ function spyOnSteps(failing?: string) {
     'CloudProject.initializeApp': jest.spyOn(CloudProject, 'initializeApp'),
     'TalkerModule.init': jest.spyOn(TalkerModule, 'init'),
     'PrefsModule.init': jest.spyOn(PrefsModule, 'init'),
+    'CredentialsModule.init': jest.spyOn(CredentialsModule, 'init'),
     'DeviceModule.init': jest.spyOn(DeviceModule, 'init'),
     'CacheModule.init': jest.spyOn(CacheModule, 'init'),
   };
@@ -42,6 +44,7 @@ const stepNames = [
   'CloudProject.initializeApp',
   'TalkerModule.init',
   'PrefsModule.init',
+  'CredentialsModule.init',
   'DeviceModule.init',
   'CacheModule.init',
 ];

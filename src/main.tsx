@@ -16,6 +16,7 @@ import { LocalizationBloc } from './core/localization/LocalizationBloc';
 import { AnalyticsModule } from './core/modules/analytics/AnalyticsModule';
 import { CacheModule } from './core/modules/cache/CacheModule';
 import { CloudProject } from './core/modules/cloud/CloudProject';
+import { CredentialsModule } from './core/modules/credentials/CredentialsModule';
 import { DeviceModule } from './core/modules/device/DeviceModule';
 import { PrefsModule } from './core/modules/prefs/PrefsModule';
 import { NavigatorObserversContext, type NavigatorObserver } from './core/modules/talker/NavigatorObserver';
@@ -46,6 +47,8 @@ export function startupSteps(): readonly StartupStep[] {
     // AppLinksModule.init belongs here, between the cloud project and the logger.
     { name: 'TalkerModule.init', run: () => TalkerModule.init() },
     { name: 'PrefsModule.init', run: () => PrefsModule.init() },
+    // The token pair, read into memory before any request can need it.
+    { name: 'CredentialsModule.init', run: () => CredentialsModule.init() },
     { name: 'DeviceModule.init', run: () => DeviceModule.init() },
     { name: 'CacheModule.init', run: () => CacheModule.init() },
   ];

@@ -1,7 +1,9 @@
 // Named accessors on the BuildContext. Each is declared on the class by declaration merging and
 // defined on its prototype here, so this module must be imported (for its side effect) before any
 // screen renders: the application view imports it, and so does every widget that reads an accessor.
+import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
+import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
 import { MainBloc } from '@/routes/main/MainBloc';
 
 import { Themes } from '../theme/Themes';
@@ -16,6 +18,10 @@ declare module './BuildContext' {
     readonly mainBloc: MainBloc;
     /** The current city and its stores, contacts and bonus terms (application-wide). */
     readonly cityBloc: CityBloc;
+    /** The current user (application-wide). */
+    readonly userBloc: UserBloc;
+    /** The sign-in by phone and code (provided by the sign-in route). */
+    readonly auth: AuthBloc;
   }
 }
 
@@ -29,4 +35,10 @@ defineAccessor('mainBloc', function () {
 });
 defineAccessor('cityBloc', function () {
   return this.read(CityBloc);
+});
+defineAccessor('userBloc', function () {
+  return this.read(UserBloc);
+});
+defineAccessor('auth', function () {
+  return this.read(AuthBloc);
 });

@@ -6,8 +6,13 @@ import { AuthSourceImpl } from '@/features/auth/data/source/AuthSourceImpl';
 import { AuthRepository } from '@/features/auth/domain/repository/AuthRepository';
 import { AuthSource } from '@/features/auth/domain/source/AuthSource';
 import { AnonymousSignIn } from '@/features/auth/domain/usecases/AnonymousSignIn';
+import { GetAnotherCode } from '@/features/auth/domain/usecases/GetAnotherCode';
 import { GetAuthCredentials } from '@/features/auth/domain/usecases/GetAuthCredentials';
+import { InitAuth } from '@/features/auth/domain/usecases/InitAuth';
 import { RefreshAuthCredentials } from '@/features/auth/domain/usecases/RefreshAuthCredentials';
+import { ValidateAuth } from '@/features/auth/domain/usecases/ValidateAuth';
+import { VerifyAuth } from '@/features/auth/domain/usecases/VerifyAuth';
+import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { CityRepositoryImpl } from '@/features/cities/data/repository/CityRepositoryImpl';
 import { CitySourceImpl } from '@/features/cities/data/source/CitySourceImpl';
 import { CityRepository } from '@/features/cities/domain/repository/CityRepository';
@@ -20,6 +25,13 @@ import { GetCityStores } from '@/features/cities/domain/usecases/GetCityStores';
 import { GetNearestCity } from '@/features/cities/domain/usecases/GetNearestCity';
 import { SaveCity } from '@/features/cities/domain/usecases/SaveCity';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
+import { UserRepositoryImpl } from '@/features/user/data/repository/UserRepositoryImpl';
+import { UserSourceImpl } from '@/features/user/data/source/UserSourceImpl';
+import { UserRepository } from '@/features/user/domain/repository/UserRepository';
+import { UserSource } from '@/features/user/domain/source/UserSource';
+import { ChangeUser } from '@/features/user/domain/usecases/ChangeUser';
+import { GetUser } from '@/features/user/domain/usecases/GetUser';
+import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
 import { OnboardingRepositoryImpl } from '@/features/onboarding/data/repository/OnboardingRepositoryImpl';
 import { OnboardingSourceImpl } from '@/features/onboarding/data/source/OnboardingSourceImpl';
 import { OnboardingRepository } from '@/features/onboarding/domain/repository/OnboardingRepository';
@@ -60,15 +72,21 @@ export function configureDependencies(): ServiceLocator {
   sl.registerFactory(AuthSource, () => new AuthSourceImpl(sl.get(NetworkClient)));
   sl.registerFactory(OtherSource, () => new OtherSourceImpl(sl.get(NetworkClient)));
   sl.registerFactory(CitySource, () => new CitySourceImpl(sl.get(NetworkClient)));
+  sl.registerFactory(UserSource, () => new UserSourceImpl(sl.get(NetworkClient)));
 
   // Repositories, each given its feature's source.
   sl.registerFactory(AuthRepository, () => new AuthRepositoryImpl(sl.get(AuthSource)));
   sl.registerFactory(OtherRepository, () => new OtherRepositoryImpl(sl.get(OtherSource)));
   sl.registerFactory(CityRepository, () => new CityRepositoryImpl(sl.get(CitySource)));
+  sl.registerFactory(UserRepository, () => new UserRepositoryImpl(sl.get(UserSource)));
 
   // Use cases, each given its feature's repository.
   sl.registerFactory(AnonymousSignIn, () => new AnonymousSignIn(sl.get(AuthRepository)));
+  sl.registerFactory(InitAuth, () => new InitAuth(sl.get(AuthRepository)));
+  sl.registerFactory(VerifyAuth, () => new VerifyAuth(sl.get(AuthRepository)));
+  sl.registerFactory(GetAnotherCode, () => new GetAnotherCode(sl.get(AuthRepository)));
   sl.registerFactory(RefreshAuthCredentials, () => new RefreshAuthCredentials(sl.get(AuthRepository)));
+  sl.registerFactory(ValidateAuth, () => new ValidateAuth(sl.get(AuthRepository)));
   sl.registerFactory(GetAuthCredentials, () => new GetAuthCredentials(sl.get(AuthRepository)));
   sl.registerFactory(GetServerStatus, () => new GetServerStatus(sl.get(OtherRepository)));
   sl.registerFactory(GetCartLink, () => new GetCartLink(sl.get(OtherRepository)));
@@ -81,8 +99,11 @@ export function configureDependencies(): ServiceLocator {
   sl.registerFactory(GetCityStores, () => new GetCityStores(sl.get(CityRepository)));
   sl.registerFactory(GetCityContacts, () => new GetCityContacts(sl.get(CityRepository)));
   sl.registerFactory(GetCityBonusInfo, () => new GetCityBonusInfo(sl.get(CityRepository)));
+  sl.registerFactory(GetUser, () => new GetUser(sl.get(UserRepository)));
+  sl.registerFactory(ChangeUser, () => new ChangeUser(sl.get(UserRepository)));
 
   // BLoCs.
+  sl.registerFactory(AuthBloc, () => new AuthBloc(sl.get(InitAuth), sl.get(VerifyAuth)));
   sl.registerFactory(
     CityBloc,
     () =>
@@ -94,6 +115,8 @@ export function configureDependencies(): ServiceLocator {
         sl.get(GetCityBonusInfo),
       ),
   );
+
+  sl.registerFactory(UserBloc, () => new UserBloc(sl.get(GetUser), sl.get(ChangeUser)));
 
   return sl;
 }

@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { MultiBlocProvider, provide } from '@/core/bloc/react';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
+import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
 
 import { MainBloc } from '../main/MainBloc';
 
@@ -15,7 +16,11 @@ import { MainBloc } from '../main/MainBloc';
 export function SplashWrapper({ children }: { children: ReactNode }) {
   return (
     <MultiBlocProvider
-      providers={[provide(MainBloc, () => new MainBloc()), provide(CityBloc, () => sl.get(CityBloc))]}
+      providers={[
+        provide(MainBloc, () => new MainBloc()),
+        provide(UserBloc, () => sl.get(UserBloc)),
+        provide(CityBloc, () => sl.get(CityBloc)),
+      ]}
     >
       {children}
     </MultiBlocProvider>

@@ -1,4 +1,5 @@
 import { configureDependencies } from '@/core/injectable/configureDependencies';
+import { CredentialStore, PreferencesCredentialStore } from '@/core/modules/credentials/CredentialStore';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { AndroidDeviceInfo, AppLocale, NetworkInfo, PackageInfo } from '@/core/modules/device/DeviceInfo';
 import { MemoryPreferences, Preferences } from '@/core/modules/prefs/Preferences';
@@ -22,6 +23,8 @@ export function setUpNetwork(
   sl.reset();
   const prefs = new MemoryPreferences(options.prefs ?? {});
   sl.registerSingleton(Preferences, prefs);
+  // The token pair is kept in this store, as the web build keeps it, so tests set it there.
+  sl.registerSingleton(CredentialStore, new PreferencesCredentialStore(() => sl.get(Preferences)));
   const talker = new Talker(false);
   sl.registerSingleton(Talker, talker);
   configureDependencies();

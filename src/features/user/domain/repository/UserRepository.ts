@@ -1,0 +1,10 @@
+import type { Either } from '@/core/either/Either';
+import type { Failure } from '@/core/error/Failure';
+
+import type { ChangeUserParams, ChangeUserResult } from '../usecases/ChangeUser';
+import type { GetUserResult } from '../usecases/GetUser';
+
+export abstract class UserRepository {
+  abstract getUser(): Promise<Either<Failure, GetUserResult>>;
+  abstract changeUser(params: ChangeUserParams): Promise<Either<Failure, ChangeUserResult>>;
+}

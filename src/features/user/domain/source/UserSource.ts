@@ -1,0 +1,11 @@
+import type { Either } from '@/core/either/Either';
+import type { Failure } from '@/core/error/Failure';
+
+import type { ChangeUserParams, ChangeUserResult } from '../usecases/ChangeUser';
+import type { GetUserResult } from '../usecases/GetUser';
+
+/** The account endpoints. */
+export abstract class UserSource {
+  abstract getUser(): Promise<Either<Failure, GetUserResult>>;
+  abstract changeUser(params: ChangeUserParams): Promise<Either<Failure, ChangeUserResult>>;
+}

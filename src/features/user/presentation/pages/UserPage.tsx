@@ -1,0 +1,26 @@
+import '@/core/context/BuildContextExt';
+
+import React from 'react';
+
+import type { BuildContext } from '@/core/context/BuildContext';
+import { LoadCity } from '@/features/cities/presentation/bloc/CityBloc';
+import { PlaceholderPage } from '@/routes/PlaceholderPage';
+
+import { LoadUser } from '../bloc/UserBloc';
+
+/** The account tab's root page: not built yet. */
+export function UserPage() {
+  return <PlaceholderPage routeName="UserPageRoute" />;
+}
+
+/**
+ * The account reload: asks every account-dependent application-wide BLoC to load again, in this
+ * order, and returns at once; each BLoC handles its own outcome. `context` must be below the
+ * application-wide BLoCs.
+ */
+UserPage.init = function init(context: BuildContext): void {
+  context.userBloc.add(LoadUser.instance);
+  context.cityBloc.add(LoadCity.instance);
+  // The cart, bonus, promo codes, address, last order, favourites, purchased and viewed products
+  // join here, in that order, as their BLoCs arrive.
+};
