@@ -1,6 +1,11 @@
 import React from 'react';
 
+import { CitiesPage } from '@/features/cities/presentation/cities/CitiesPage';
+import { CityContactsPage } from '@/features/cities/presentation/contacts/CityContactsPage';
+import { CityStoresPage } from '@/features/cities/presentation/stores/CityStoresPage';
+
 import * as A from './args';
+import { CitiesWrapper } from './cities/CitiesWrapper';
 import { MainWrapper } from './main/MainWrapper';
 import { nestedRouter, page, placeholderPage } from './nodes';
 import type { RouteNode } from './RouteNode';
@@ -57,8 +62,8 @@ const profileRoutes: readonly RouteNode[] = [
   placeholderPage(R.UserReviewsPageRoute),
   placeholderPage(R.UserQuestionsPageRoute),
   placeholderPage(R.UserProductsPageRoute),
-  placeholderPage(R.CityContactsPageRoute),
-  placeholderPage(R.CityStoresPageRoute),
+  page(R.CityContactsPageRoute, CityContactsPage),
+  page(R.CityStoresPageRoute, CityStoresPage),
   addressRouter(),
 ];
 
@@ -85,7 +90,7 @@ const topLevelRoutes: readonly RouteNode[] = [
     placeholderPage(R.OnboardingNotiticationsPageRoute),
     placeholderPage(R.OnboardingLocationPageRoute),
   ]),
-  nestedRouter(R.CitiesRouter, [placeholderPage(R.CitiesPageRoute)]),
+  nestedRouter(R.CitiesRouter, [page(R.CitiesPageRoute, CitiesPage)], { wrapper: CitiesWrapper }),
   nestedRouter(R.AuthRouter, [
     placeholderPage(R.AuthPhonePageRoute),
     placeholderPage(R.AuthCodePageRoute),

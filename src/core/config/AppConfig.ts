@@ -17,6 +17,8 @@ export interface AppSettings {
   readonly analyticsApiKey: string;
   /** The cloud project's options; empty values keep the local stand-ins. */
   readonly cloudProject: CloudProjectOptions;
+  /** A public map service's search address; a store's percent-encoded address is appended to it. */
+  readonly mapSearchUrl: string;
 }
 
 export interface CloudProjectOptions {
@@ -34,6 +36,7 @@ const DEFAULTS: AppSettings = {
   ipLookupTimeoutMs: 3000,
   analyticsApiKey: '',
   cloudProject: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
+  mapSearchUrl: 'https://yandex.ru/maps/?text=',
 };
 
 function positiveInt(value: string | undefined): number | undefined {
@@ -73,6 +76,7 @@ export function readSettings(): AppSettings {
       projectId: nonEmpty(process.env.EXPO_PUBLIC_CLOUD_PROJECT_ID) ?? DEFAULTS.cloudProject.projectId,
       storageBucket: nonEmpty(process.env.EXPO_PUBLIC_CLOUD_STORAGE_BUCKET) ?? DEFAULTS.cloudProject.storageBucket,
     },
+    mapSearchUrl: nonEmpty(process.env.EXPO_PUBLIC_MAP_SEARCH_URL) ?? DEFAULTS.mapSearchUrl,
   };
 }
 

@@ -3,6 +3,7 @@
 // screen renders: the application view imports it, and so does every widget that reads an accessor.
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
+import { CitiesBloc } from '@/features/cities/presentation/cities/bloc/CitiesBloc';
 import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
 import { MainBloc } from '@/routes/main/MainBloc';
 
@@ -18,6 +19,8 @@ declare module './BuildContext' {
     readonly mainBloc: MainBloc;
     /** The current city and its stores, contacts and bonus terms (application-wide). */
     readonly cityBloc: CityBloc;
+    /** The city picker's list and query (provided by the picker's route). */
+    readonly citiesBloc: CitiesBloc;
     /** The current user (application-wide). */
     readonly userBloc: UserBloc;
     /** The sign-in by phone and code (provided by the sign-in route). */
@@ -35,6 +38,9 @@ defineAccessor('mainBloc', function () {
 });
 defineAccessor('cityBloc', function () {
   return this.read(CityBloc);
+});
+defineAccessor('citiesBloc', function () {
+  return this.read(CitiesBloc);
 });
 defineAccessor('userBloc', function () {
   return this.read(UserBloc);

@@ -4,6 +4,8 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { left } from '@/core/either/Either';
+import { DioFailure } from '@/core/error/Failure';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { MemoryPreferences, Preferences } from '@/core/modules/prefs/Preferences';
 import type { NavigatorObserver, ObservedRoute } from '@/core/modules/talker/NavigatorObserver';
@@ -12,7 +14,14 @@ import { CityRepositoryImpl } from '@/features/cities/data/repository/CityReposi
 import { CitySourceImpl } from '@/features/cities/data/source/CitySourceImpl';
 import { CityRepository } from '@/features/cities/domain/repository/CityRepository';
 import { CitySource } from '@/features/cities/domain/source/CitySource';
+import type { NetworkClient } from '@/core/modules/network/NetworkClient';
+import { GetCities } from '@/features/cities/domain/usecases/GetCities';
 import { GetCity } from '@/features/cities/domain/usecases/GetCity';
+import { GetCityBonusInfo } from '@/features/cities/domain/usecases/GetCityBonusInfo';
+import { GetCityContacts } from '@/features/cities/domain/usecases/GetCityContacts';
+import { GetCityStores } from '@/features/cities/domain/usecases/GetCityStores';
+import { GetNearestCity } from '@/features/cities/domain/usecases/GetNearestCity';
+import { SaveCity } from '@/features/cities/domain/usecases/SaveCity';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 
 import { AppNavigator } from '../AppNavigator';
@@ -28,14 +37,38 @@ export const savedCityJson = JSON.stringify({
   population: 12000000,
 });
 
-/** The city services over a memory store, registered as the app registers them. */
-export function registerCityServices(prefs: Preferences): void {
+/**
+ * The city services over a memory store, registered as the app registers them. Without a client
+ * the city list and the partner endpoints are unreachable (their requests fail).
+ */
+export function registerCityServices(prefs: Preferences, client: NetworkClient | null = null): void {
   sl.registerSingleton(Preferences, prefs);
-  sl.registerFactory(CitySource, () => new CitySourceImpl(null as never));
+  sl.registerFactory(CitySource, () => new CitySourceImpl(client ?? unreachableClient));
   sl.registerFactory(CityRepository, () => new CityRepositoryImpl(sl.get(CitySource)));
+  sl.registerFactory(GetCities, () => new GetCities(sl.get(CityRepository)));
   sl.registerFactory(GetCity, () => new GetCity(sl.get(CityRepository)));
-  sl.registerFactory(CityBloc, () => new CityBloc(sl.get(GetCity)));
+  sl.registerFactory(SaveCity, () => new SaveCity(sl.get(CityRepository)));
+  sl.registerFactory(GetNearestCity, () => new GetNearestCity(sl.get(CityRepository)));
+  sl.registerFactory(GetCityStores, () => new GetCityStores(sl.get(CityRepository)));
+  sl.registerFactory(GetCityContacts, () => new GetCityContacts(sl.get(CityRepository)));
+  sl.registerFactory(GetCityBonusInfo, () => new GetCityBonusInfo(sl.get(CityRepository)));
+  sl.registerFactory(
+    CityBloc,
+    () =>
+      new CityBloc(
+        sl.get(GetCity),
+        sl.get(SaveCity),
+        sl.get(GetCityContacts),
+        sl.get(GetCityStores),
+        sl.get(GetCityBonusInfo),
+      ),
+  );
 }
+
+/** Answers every request with a transport failure, as a device without a network would. */
+const unreachableClient = {
+  requestForObject: async () => left(new DioFailure()),
+} as unknown as NetworkClient;
 
 /** Records every navigator's pushes as "page" or "page<the page below it". */
 export class PushLog implements NavigatorObserver {

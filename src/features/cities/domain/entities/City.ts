@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/equatable/Equatable';
+import { deepEquals, Equatable } from '@/core/equatable/Equatable';
 
 export interface CityFields {
   readonly id: number;
@@ -31,5 +31,10 @@ export class City extends Equatable implements CityFields {
 
   get props() {
     return [this.id, this.name, this.token, this.latitude, this.longitude, this.population];
+  }
+
+  /** The same six fields, whichever of the entity and its model either one is. */
+  sameAs(other: City | null): boolean {
+    return other !== null && deepEquals(this.props, other.props);
   }
 }

@@ -1,74 +1,180 @@
-import { left, right } from '@/core/either/Either';
-import { CacheFailure } from '@/core/error/Failure';
+import { left, right, type Either } from '@/core/either/Either';
+import { AuthFailure, CacheFailure, DioFailure, type Failure } from '@/core/error/Failure';
+import { sl } from '@/core/injectable/ServiceLocator';
+import {
+  RefreshAuthCredentials,
+  RefreshAuthCredentialsResult,
+} from '@/features/auth/domain/usecases/RefreshAuthCredentials';
 
 import { City } from '../../domain/entities/City';
-import { GetCity, GetCityResult } from '../../domain/usecases/GetCity';
-import { CityBloc, CityState, LoadCity } from './CityBloc';
+import { CityStore } from '../../domain/entities/CityStore';
+import type { GetCity } from '../../domain/usecases/GetCity';
+import { GetCityResult } from '../../domain/usecases/GetCity';
+import type { GetCityBonusInfo } from '../../domain/usecases/GetCityBonusInfo';
+import { GetCityBonusInfoResult } from '../../domain/usecases/GetCityBonusInfo';
+import type { GetCityContacts } from '../../domain/usecases/GetCityContacts';
+import type { GetCityStores } from '../../domain/usecases/GetCityStores';
+import { GetCityStoresResult } from '../../domain/usecases/GetCityStores';
+import type { SaveCity } from '../../domain/usecases/SaveCity';
+import { SaveCityResult } from '../../domain/usecases/SaveCity';
+import {
+  CityBloc,
+  CityState,
+  LoadCity,
+  LoadCityBonusInfo,
+  LoadCityContacts,
+  LoadCityStores,
+  SetCity,
+} from './CityBloc';
 
-const moscow = new City({
-  id: 1,
-  name: 'Москва',
-  token: 'msk',
-  latitude: 55.75,
-  longitude: 37.61,
-  population: 1,
-});
-const kazan = new City({
-  id: 2,
-  name: 'Казань',
-  token: 'kzn',
-  latitude: 55.79,
-  longitude: 49.12,
-  population: 1,
-});
+const city = (id: number, name: string) =>
+  new City({ id, name, token: name.toLowerCase(), latitude: 55, longitude: 37, population: 1 });
+const moscow = city(1, 'Москва');
+const kazan = city(6, 'Казань');
 
-function blocReading(...answers: ReturnType<typeof right<GetCityResult>>[]) {
-  const queue = [...answers];
-  const getCity = { call: jest.fn(async () => queue.shift()!) } as unknown as GetCity;
-  const bloc = new CityBloc(getCity);
+/** A use case whose answers the test releases one by one, in any order. */
+function controlled<T>() {
+  const pending: ((answer: Either<Failure, T>) => void)[] = [];
+  const useCase = { call: jest.fn(() => new Promise<Either<Failure, T>>((resolve) => pending.push(resolve))) };
+  return { useCase, answer: (index: number, value: Either<Failure, T>) => pending[index](value) };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function makeBloc(overrides: Partial<Record<'getCity' | 'saveCity' | 'contacts' | 'stores' | 'bonus', unknown>> = {}) {
+  const never = { call: jest.fn(() => new Promise(() => {})) };
+  const bloc = new CityBloc(
+    (overrides.getCity ?? never) as GetCity,
+    (overrides.saveCity ?? never) as SaveCity,
+    (overrides.contacts ?? never) as GetCityContacts,
+    (overrides.stores ?? never) as GetCityStores,
+    (overrides.bonus ?? never) as GetCityBonusInfo,
+  );
   const states: CityState[] = [];
   bloc.listen((state) => states.push(state));
   return { bloc, states };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+beforeEach(() => sl.reset());
 
 describe('CityBloc', () => {
-  it('starts with every loading flag set and no city', () => {
-    const { bloc } = blocReading();
-    expect(bloc.state).toEqual(new CityState(true, true, true, true, null, null, null, null));
+  it('starts with every loading flag set and nothing loaded', () => {
+    expect(makeBloc().bloc.state).toEqual(new CityState(true, true, true, true, null, null, null, null));
   });
 
-  it('publishes the saved city, or none when nothing is saved', async () => {
-    const { bloc, states } = blocReading(right(new GetCityResult(moscow)), right(new GetCityResult(null)));
+  it('publishes the saved city, none when nothing is saved, and keeps it when reading fails', async () => {
+    const answers = [right(new GetCityResult(moscow)), left(new CacheFailure()), right(new GetCityResult(null))];
+    const { bloc } = makeBloc({ getCity: { call: async () => answers.shift() } });
     bloc.add(LoadCity.instance);
     await settle();
-    expect(states.map((state) => [state.isLoading, state.city?.name ?? null])).toEqual([[false, 'Москва']]);
-
+    expect([bloc.state.isLoading, bloc.state.city]).toEqual([false, moscow]);
     bloc.add(LoadCity.instance);
     await settle();
-    expect(states.map((state) => [state.isLoading, state.city?.name ?? null])).toEqual([
-      [false, 'Москва'],
-      [true, 'Москва'],
-      [false, null],
-    ]);
+    expect([bloc.state.isLoading, bloc.state.city]).toEqual([false, moscow]);
+    bloc.add(LoadCity.instance);
+    await settle();
+    expect(bloc.state.city).toBeNull();
   });
 
-  it('keeps the city it had when reading fails', async () => {
-    const { bloc, states } = blocReading(right(new GetCityResult(kazan)), left(new CacheFailure()) as never);
-    bloc.add(LoadCity.instance);
-    await settle();
-    bloc.add(LoadCity.instance);
-    await settle();
-    expect(states.at(-1)).toEqual(bloc.state);
-    expect(bloc.state.city).toEqual(kazan);
-    expect(bloc.state.isLoading).toBe(false);
+  describe('SetCity', () => {
+    it.each<[string, Either<Failure, SaveCityResult>, Either<Failure, RefreshAuthCredentialsResult>]>([
+      ['everything succeeds', right(SaveCityResult.instance), right(RefreshAuthCredentialsResult.instance)],
+      ['storing fails', left(new CacheFailure()), right(RefreshAuthCredentialsResult.instance)],
+      ['the refresh fails', right(SaveCityResult.instance), left(new AuthFailure())],
+    ])('stores, refreshes, calls back with the old city still current, then publishes, when %s', async (_case, saved, refreshed) => {
+      const steps: string[] = [];
+      const { bloc, states } = makeBloc({
+        saveCity: {
+          call: jest.fn(async (params: { city: City }) => {
+            steps.push(`save ${params.city.name} (loading ${bloc.state.isLoading})`);
+            return saved;
+          }),
+        },
+      });
+      sl.registerFactory(
+        RefreshAuthCredentials,
+        () =>
+          ({
+            call: async () => {
+              steps.push('refresh');
+              return refreshed;
+            },
+          }) as unknown as RefreshAuthCredentials,
+      );
+      const previous = bloc.state.city;
+      bloc.add(new SetCity(kazan, () => steps.push(`callback sees ${bloc.state.city?.name ?? 'none'}`)));
+      await settle();
+      expect(steps).toEqual(['save Казань (loading true)', 'refresh', `callback sees ${previous?.name ?? 'none'}`]);
+      expect(states.at(-1)).toEqual(CityState.initial.copyWith({ isLoading: false, city: () => kazan }));
+    });
+
+    it('runs every step again for the city that is already current', async () => {
+      const saveCity = { call: jest.fn(async () => right(SaveCityResult.instance)) };
+      const refresh = jest.fn(async () => right(RefreshAuthCredentialsResult.instance));
+      sl.registerFactory(RefreshAuthCredentials, () => ({ call: refresh }) as unknown as RefreshAuthCredentials);
+      const { bloc } = makeBloc({ saveCity });
+      const onSaved = jest.fn();
+      bloc.add(new SetCity(kazan, onSaved));
+      await settle();
+      bloc.add(new SetCity(kazan, onSaved));
+      await settle();
+      expect([saveCity.call.mock.calls.length, refresh.mock.calls.length, onSaved.mock.calls.length]).toEqual([2, 2, 2]);
+    });
   });
 
-  it('copies with callbacks for the clearable fields and plain values for the flags', () => {
-    const state = CityState.initial.copyWith({ city: () => moscow, bonusInfo: () => 'условия' });
-    expect(state.copyWith({ isLoadingStores: false }).city).toBe(moscow);
-    expect(state.copyWith({ city: () => null }).city).toBeNull();
-    expect(state.copyWith({}).bonusInfo).toBe('условия');
+  it('lets overlapping loads of different kinds touch only their own fields', async () => {
+    const stores = controlled<GetCityStoresResult>();
+    const bonus = controlled<GetCityBonusInfoResult>();
+    const { bloc } = makeBloc({ stores: stores.useCase, bonus: bonus.useCase });
+    bloc.add(LoadCityStores.instance);
+    bloc.add(LoadCityBonusInfo.instance);
+    stores.answer(0, right(new GetCityStoresResult([new CityStore('А', 'ул. 1', null)])));
+    await settle();
+    expect([bloc.state.isLoadingStores, bloc.state.isLoadingBonusInfo]).toEqual([false, true]);
+    bonus.answer(0, right(new GetCityBonusInfoResult('условия')));
+    await settle();
+    expect(bloc.state).toEqual(
+      CityState.initial.copyWith({
+        isLoadingStores: false,
+        isLoadingBonusInfo: false,
+        stores: () => [new CityStore('А', 'ул. 1', null)],
+        bonusInfo: () => 'условия',
+      }),
+    );
+    // The contacts were never asked for, so their flag stays set.
+    expect(bloc.state.isLoadingContacts).toBe(true);
+  });
+
+  it('lets the later of two overlapping bonus answers win, and the first answer clears the flag', async () => {
+    const bonus = controlled<GetCityBonusInfoResult>();
+    const { bloc } = makeBloc({ bonus: bonus.useCase });
+    bloc.add(LoadCityBonusInfo.instance);
+    bloc.add(LoadCityBonusInfo.instance);
+    bonus.answer(1, right(new GetCityBonusInfoResult('второй')));
+    await settle();
+    expect([bloc.state.isLoadingBonusInfo, bloc.state.bonusInfo]).toEqual([false, 'второй']);
+    bonus.answer(0, right(new GetCityBonusInfoResult('первый')));
+    await settle();
+    expect(bloc.state.bonusInfo).toBe('первый');
+  });
+
+  it('keeps the earlier stores when a later load fails, and clears the flag', async () => {
+    const stores = controlled<GetCityStoresResult>();
+    const { bloc } = makeBloc({ stores: stores.useCase });
+    bloc.add(LoadCityStores.instance);
+    stores.answer(0, right(new GetCityStoresResult([new CityStore('А', 'ул. 1', null)])));
+    await settle();
+    bloc.add(LoadCityStores.instance);
+    expect(bloc.state.isLoadingStores).toBe(true);
+    stores.answer(1, left(new DioFailure()));
+    await settle();
+    expect([bloc.state.isLoadingStores, bloc.state.stores?.length]).toEqual([false, 1]);
+  });
+
+  it('clears the contacts flag and keeps none on a failed first load', async () => {
+    const { bloc } = makeBloc({ contacts: { call: async () => left(new DioFailure()) } });
+    bloc.add(LoadCityContacts.instance);
+    await settle();
+    expect([bloc.state.isLoadingContacts, bloc.state.contacts]).toEqual([false, null]);
   });
 });

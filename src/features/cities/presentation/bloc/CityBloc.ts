@@ -1,13 +1,19 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import { Equatable } from '@/core/equatable/Equatable';
+import { sl } from '@/core/injectable/ServiceLocator';
+import {
+  RefreshAuthCredentials,
+  RefreshAuthCredentialsParams,
+} from '@/features/auth/domain/usecases/RefreshAuthCredentials';
 
 import type { City } from '../../domain/entities/City';
+import type { CityContact } from '../../domain/entities/CityContact';
+import type { CityStore } from '../../domain/entities/CityStore';
 import { GetCity, GetCityParams } from '../../domain/usecases/GetCity';
-
-// Stores, contacts and bonus information arrive with their own pages; until their types exist they
-// are held as the server's lists and text.
-export type CityStoreItem = unknown;
-export type CityContactItem = unknown;
+import { GetCityBonusInfo, GetCityBonusInfoParams } from '../../domain/usecases/GetCityBonusInfo';
+import { GetCityContacts, GetCityContactsParams } from '../../domain/usecases/GetCityContacts';
+import { GetCityStores, GetCityStoresParams } from '../../domain/usecases/GetCityStores';
+import { SaveCity, SaveCityParams } from '../../domain/usecases/SaveCity';
 
 export class CityState extends Equatable {
   constructor(
@@ -16,8 +22,8 @@ export class CityState extends Equatable {
     readonly isLoadingContacts: boolean,
     readonly isLoadingBonusInfo: boolean,
     readonly city: City | null,
-    readonly contacts: readonly CityContactItem[] | null,
-    readonly stores: readonly CityStoreItem[] | null,
+    readonly contacts: readonly CityContact[] | null,
+    readonly stores: readonly CityStore[] | null,
     readonly bonusInfo: string | null,
   ) {
     super();
@@ -45,8 +51,8 @@ export class CityState extends Equatable {
     isLoadingContacts?: boolean;
     isLoadingBonusInfo?: boolean;
     city?: () => City | null;
-    contacts?: () => readonly CityContactItem[] | null;
-    stores?: () => readonly CityStoreItem[] | null;
+    contacts?: () => readonly CityContact[] | null;
+    stores?: () => readonly CityStore[] | null;
     bonusInfo?: () => string | null;
   }): CityState {
     return new CityState(
@@ -69,12 +75,41 @@ export class LoadCity extends CityEvent {
   static readonly instance = new LoadCity();
 }
 
-/** The application-wide current city. */
+/** The one way to change the city: store it, renew the credentials, run `onSaved`, then publish it. */
+export class SetCity extends CityEvent {
+  constructor(
+    readonly city: City,
+    readonly onSaved: () => void,
+  ) {
+    super();
+  }
+}
+
+export class LoadCityStores extends CityEvent {
+  static readonly instance = new LoadCityStores();
+}
+
+export class LoadCityContacts extends CityEvent {
+  static readonly instance = new LoadCityContacts();
+}
+
+export class LoadCityBonusInfo extends CityEvent {
+  static readonly instance = new LoadCityBonusInfo();
+}
+
+/** The application-wide current city, with its stores, contacts and bonus terms. */
 export class CityBloc extends Bloc<CityEvent, CityState> {
-  constructor(private readonly getCity: GetCity) {
+  constructor(
+    private readonly getCity: GetCity,
+    private readonly saveCity: SaveCity,
+    private readonly getCityContacts: GetCityContacts,
+    private readonly getCityStores: GetCityStores,
+    private readonly getCityBonusInfo: GetCityBonusInfo,
+  ) {
     super(CityState.initial);
+    // Every emit copies the state of that moment, never one taken when the handler started, so
+    // handlers that overlap change only their own fields.
     this.on(LoadCity, async (_event, emit) => {
-      // Each emit copies the state of that moment, so overlapping handlers keep each other's fields.
       emit(this.state.copyWith({ isLoading: true }));
       const result = await this.getCity.call(GetCityParams.instance);
       result.fold(
@@ -82,5 +117,55 @@ export class CityBloc extends Bloc<CityEvent, CityState> {
         ({ city }) => emit(this.state.copyWith({ isLoading: false, city: () => city })),
       );
     });
+
+    this.on(SetCity, async (event, emit) => {
+      emit(this.state.copyWith({ isLoading: true }));
+      // Neither outcome is examined: a failed save or refresh never stops the change of city.
+      await this.attempt(() => this.saveCity.call(new SaveCityParams(event.city)));
+      // After the save, so that the new pair is issued for the new city's requests.
+      await this.attempt(() => sl.get(RefreshAuthCredentials).call(new RefreshAuthCredentialsParams()));
+      // The callback still sees the previous city in the state; it leaves the picker.
+      try {
+        event.onSaved();
+      } catch (error) {
+        this.addError(error);
+      }
+      emit(this.state.copyWith({ isLoading: false, city: () => event.city }));
+    });
+
+    this.on(LoadCityStores, async (_event, emit) => {
+      emit(this.state.copyWith({ isLoadingStores: true }));
+      const result = await this.getCityStores.call(GetCityStoresParams.instance);
+      result.fold(
+        () => emit(this.state.copyWith({ isLoadingStores: false })),
+        ({ result: stores }) => emit(this.state.copyWith({ isLoadingStores: false, stores: () => stores })),
+      );
+    });
+
+    this.on(LoadCityContacts, async (_event, emit) => {
+      emit(this.state.copyWith({ isLoadingContacts: true }));
+      const result = await this.getCityContacts.call(GetCityContactsParams.instance);
+      result.fold(
+        () => emit(this.state.copyWith({ isLoadingContacts: false })),
+        ({ result: contacts }) => emit(this.state.copyWith({ isLoadingContacts: false, contacts: () => contacts })),
+      );
+    });
+
+    this.on(LoadCityBonusInfo, async (_event, emit) => {
+      emit(this.state.copyWith({ isLoadingBonusInfo: true }));
+      const result = await this.getCityBonusInfo.call(GetCityBonusInfoParams.instance);
+      result.fold(
+        () => emit(this.state.copyWith({ isLoadingBonusInfo: false })),
+        ({ info }) => emit(this.state.copyWith({ isLoadingBonusInfo: false, bonusInfo: () => info })),
+      );
+    });
+  }
+
+  private async attempt(step: () => Promise<unknown>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      this.addError(error);
+    }
   }
 }

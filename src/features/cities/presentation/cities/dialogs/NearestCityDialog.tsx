@@ -1,0 +1,107 @@
+import React from 'react';
+
+import type { BuildContext } from '@/core/context/BuildContext';
+import '@/core/context/BuildContextExt';
+import { sl } from '@/core/injectable/ServiceLocator';
+import { localization } from '@/core/localization/AppLocalizationsGetter';
+import { AppLocalizations } from '@/core/localization/AppLocalizations';
+import { AppLocalizationsRu } from '@/core/localization/messages/AppLocalizationsRu';
+import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
+import { LocationModule } from '@/core/modules/location/LocationModule';
+import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
+import { ToastExtension } from '@/core/utils/ToastExtension';
+import { Overlay } from '@/core/widgets/overlay/Overlay';
+import { CitiesRouter } from '@/routes/routes';
+
+import type { City } from '../../../domain/entities/City';
+import { GetNearestCity, GetNearestCityParams } from '../../../domain/usecases/GetNearestCity';
+import { NearestCitySheet } from './NearestCitySheet';
+
+export const nearestCityDialogLastTimeKey = 'nearest_city_dialog_last_time';
+const dayMs = 24 * 60 * 60 * 1000;
+const weekDays = 7;
+
+/**
+ * The weekly gate of the offer made on its own. The stamp is written as soon as the gate opens,
+ * before the permission and the lookup, so an attempt that finds nothing still counts for the week.
+ * A stamp later than the clock (the clock was set back) keeps the gate shut until a week after it.
+ */
+export async function passWeeklyGate(now: number = Date.now()): Promise<boolean> {
+  const prefs = PrefsModule.instance;
+  const last = prefs.getInt(nearestCityDialogLastTimeKey);
+  if (last !== null && Math.trunc((now - last) / dayMs) < weekDays) return false;
+  await prefs.setInt(nearestCityDialogLastTimeKey, now);
+  return true;
+}
+
+/** The nearest city to the device, or none; nothing here is shown to the shopper. */
+async function lookUpNearestCity(): Promise<City | null> {
+  try {
+    const position = await LocationModule.getCurrentPosition();
+    if (position === null) return null;
+    const result = await sl
+      .get(GetNearestCity)
+      .call(new GetNearestCityParams(position.latitude, position.longitude));
+    return result.fold(
+      () => null,
+      ({ city }) => city,
+    );
+  } catch {
+    return null;
+  }
+}
+
+export const NearestCityDialog = {
+  dialogName: 'nearest_city_dialog',
+
+  /**
+   * Offers the city nearest to the device. On its own (`force` false) at most once a week and only
+   * when it differs from the current city; on request (`force` true) always, without touching the
+   * weekly stamp. Completes with the city the shopper chose in the sheet, or none.
+   */
+  async show(context: BuildContext, force: boolean): Promise<City | null> {
+    const current = context.cityBloc.state.city;
+    if (!force && !(await passWeeklyGate())) return null;
+
+    try {
+      if ((await LocationModule.checkPermission()) === 'deniedForever') {
+        if (force) {
+          const messages = AppLocalizations.of(context) ?? AppLocalizationsRu;
+          ToastExtension.warningToast(context, messages.noLocationAccess);
+        }
+        return null;
+      }
+    } catch {
+      return null;
+    }
+
+    const found = await lookUpNearestCity();
+    if (found === null) return null;
+    if (!force && found.sameAs(current)) return null;
+
+    AnalyticsModule.openDialog(NearestCityDialog.dialogName);
+    return showSheet(context, found);
+  },
+};
+
+function showSheet(context: BuildContext, city: City): Promise<City | null> {
+  const messages = AppLocalizations.of(context) ? localization(context) : AppLocalizationsRu;
+  return new Promise((resolve) => {
+    let done = false;
+    const id = Overlay.show(
+      <NearestCitySheet
+        city={city}
+        messages={messages}
+        onDone={(chosen, openPicker) => {
+          if (done) return;
+          done = true;
+          Overlay.hide(id);
+          resolve(chosen);
+          if (openPicker && context.hasRouter && !context.router.isRouteActive(CitiesRouter.routeName)) {
+            void context.router.push(CitiesRouter());
+          }
+        }}
+      />,
+    );
+  });
+}

@@ -1,0 +1,19 @@
+import React, { type ReactNode } from 'react';
+
+import { BlocProvider } from '@/core/bloc/react';
+import { useBuildContext } from '@/core/context/BuildContext';
+
+import { CitiesBloc } from '@/features/cities/presentation/cities/bloc/CitiesBloc';
+
+/**
+ * The city picker route's wrapper. Its `CitiesBloc`, created on first use and closed when the
+ * route is left, keeps this context: the router of the level where the picker sits.
+ */
+export function CitiesWrapper({ children }: { children: ReactNode }) {
+  const context = useBuildContext();
+  return (
+    <BlocProvider type={CitiesBloc} create={() => new CitiesBloc(context)}>
+      {children}
+    </BlocProvider>
+  );
+}
