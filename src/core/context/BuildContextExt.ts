@@ -2,6 +2,7 @@
 // defined on its prototype here, so this module must be imported (for its side effect) before any
 // screen renders: the application view imports it, and so does every widget that reads an accessor.
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
+import { ChatBloc } from '@/features/chat/presentation/bloc/ChatBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 import { CitiesBloc } from '@/features/cities/presentation/cities/bloc/CitiesBloc';
 import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
@@ -19,6 +20,8 @@ declare module './BuildContext' {
     readonly mainBloc: MainBloc;
     /** The current city and its stores, contacts and bonus terms (application-wide). */
     readonly cityBloc: CityBloc;
+    /** The support chat's messages (application-wide). */
+    readonly chatBloc: ChatBloc;
     /** The city picker's list and query (provided by the picker's route). */
     readonly citiesBloc: CitiesBloc;
     /** The current user (application-wide). */
@@ -38,6 +41,9 @@ defineAccessor('mainBloc', function () {
 });
 defineAccessor('cityBloc', function () {
   return this.read(CityBloc);
+});
+defineAccessor('chatBloc', function () {
+  return this.read(ChatBloc);
 });
 defineAccessor('citiesBloc', function () {
   return this.read(CitiesBloc);

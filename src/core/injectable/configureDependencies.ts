@@ -47,6 +47,20 @@ import { GetProductLink } from '@/features/other/domain/usecases/GetProductLink'
 import { GetPromoLink } from '@/features/other/domain/usecases/GetPromoLink';
 import { GetServerStatus } from '@/features/other/domain/usecases/GetServerStatus';
 
+import { ChatBloc } from '@/features/chat/presentation/bloc/ChatBloc';
+import { NotificationsRepositoryImpl } from '@/features/notifications/data/repository/NotificationsRepositoryImpl';
+import { NotificationsSourceImpl } from '@/features/notifications/data/source/NotificationsSourceImpl';
+import { NotificationsRepository } from '@/features/notifications/domain/repository/NotificationsRepository';
+import { NotificationsSource } from '@/features/notifications/domain/source/NotificationsSource';
+import { SaveFcmToken } from '@/features/notifications/domain/usecases/SaveFcmToken';
+import { SocketRepositoryImpl } from '@/features/socket/data/repository/SocketRepositoryImpl';
+import { SocketSourceImpl } from '@/features/socket/data/source/SocketSourceImpl';
+import { SocketRepository } from '@/features/socket/domain/repository/SocketRepository';
+import { SocketSource } from '@/features/socket/domain/source/SocketSource';
+import { AddSocketEvent } from '@/features/socket/domain/usecases/AddSocketEvent';
+import { ConnectSocket } from '@/features/socket/domain/usecases/ConnectSocket';
+import { DisconnectSocket } from '@/features/socket/domain/usecases/DisconnectSocket';
+
 import { sl, type ServiceLocator } from './ServiceLocator';
 
 /**
@@ -57,13 +71,18 @@ export function configureDependencies(): ServiceLocator {
   // 1. Network options, then the single instances the rest is built on.
   sl.registerFactory(NetworkOptions, () => new NetworkOptions());
   sl.registerFactory(OnboardingSource, () => OnboardingSourceImpl.instance);
-  // (SocketSource is registered here.)
+  // The one socket of the app lives in its source, so every socket use case works on it.
+  sl.registerSingleton(SocketSource, new SocketSourceImpl());
   sl.registerSingleton(NetworkModule, new NetworkModule(new NetworkOptions()));
 
   // 2. The onboarding repository and use cases. (The socket repository and use cases follow.)
   sl.registerFactory(OnboardingRepository, () => new OnboardingRepositoryImpl(sl.get(OnboardingSource)));
   sl.registerFactory(GetOnboardingStatus, () => new GetOnboardingStatus(sl.get(OnboardingRepository)));
   sl.registerFactory(SetOnboardingStatus, () => new SetOnboardingStatus(sl.get(OnboardingRepository)));
+  sl.registerFactory(SocketRepository, () => new SocketRepositoryImpl(sl.get(SocketSource)));
+  sl.registerFactory(AddSocketEvent, () => new AddSocketEvent(sl.get(SocketRepository)));
+  sl.registerFactory(ConnectSocket, () => new ConnectSocket(sl.get(SocketRepository)));
+  sl.registerFactory(DisconnectSocket, () => new DisconnectSocket(sl.get(SocketRepository)));
 
   // 3. The network client, over the module's HTTP client, which already carries its interceptor.
   sl.registerSingleton(NetworkClient, new NetworkClient(sl.get(NetworkModule).client));
@@ -73,12 +92,14 @@ export function configureDependencies(): ServiceLocator {
   sl.registerFactory(OtherSource, () => new OtherSourceImpl(sl.get(NetworkClient)));
   sl.registerFactory(CitySource, () => new CitySourceImpl(sl.get(NetworkClient)));
   sl.registerFactory(UserSource, () => new UserSourceImpl(sl.get(NetworkClient)));
+  sl.registerFactory(NotificationsSource, () => new NotificationsSourceImpl(sl.get(NetworkClient)));
 
   // Repositories, each given its feature's source.
   sl.registerFactory(AuthRepository, () => new AuthRepositoryImpl(sl.get(AuthSource)));
   sl.registerFactory(OtherRepository, () => new OtherRepositoryImpl(sl.get(OtherSource)));
   sl.registerFactory(CityRepository, () => new CityRepositoryImpl(sl.get(CitySource)));
   sl.registerFactory(UserRepository, () => new UserRepositoryImpl(sl.get(UserSource)));
+  sl.registerFactory(NotificationsRepository, () => new NotificationsRepositoryImpl(sl.get(NotificationsSource)));
 
   // Use cases, each given its feature's repository.
   sl.registerFactory(AnonymousSignIn, () => new AnonymousSignIn(sl.get(AuthRepository)));
@@ -101,6 +122,7 @@ export function configureDependencies(): ServiceLocator {
   sl.registerFactory(GetCityBonusInfo, () => new GetCityBonusInfo(sl.get(CityRepository)));
   sl.registerFactory(GetUser, () => new GetUser(sl.get(UserRepository)));
   sl.registerFactory(ChangeUser, () => new ChangeUser(sl.get(UserRepository)));
+  sl.registerFactory(SaveFcmToken, () => new SaveFcmToken(sl.get(NotificationsRepository)));
 
   // BLoCs.
   sl.registerFactory(AuthBloc, () => new AuthBloc(sl.get(InitAuth), sl.get(VerifyAuth)));
@@ -117,6 +139,7 @@ export function configureDependencies(): ServiceLocator {
   );
 
   sl.registerFactory(UserBloc, () => new UserBloc(sl.get(GetUser), sl.get(ChangeUser)));
+  sl.registerFactory(ChatBloc, () => new ChatBloc());
 
   return sl;
 }

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 
 import { MultiBlocProvider, provide } from '@/core/bloc/react';
 import { sl } from '@/core/injectable/ServiceLocator';
+import { ChatBloc } from '@/features/chat/presentation/bloc/ChatBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
 
@@ -20,6 +21,7 @@ export function SplashWrapper({ children }: { children: ReactNode }) {
         provide(MainBloc, () => new MainBloc()),
         provide(UserBloc, () => sl.get(UserBloc)),
         provide(CityBloc, () => sl.get(CityBloc)),
+        provide(ChatBloc, () => sl.get(ChatBloc)),
       ]}
     >
       {children}

@@ -9,6 +9,7 @@ import { GetCityBonusInfoResult } from '@/features/cities/domain/usecases/GetCit
 import { GetCityContactsResult } from '@/features/cities/domain/usecases/GetCityContacts';
 import { GetCityStoresResult } from '@/features/cities/domain/usecases/GetCityStores';
 import { GetNearestCityResult } from '@/features/cities/domain/usecases/GetNearestCity';
+import { SaveFcmTokenResult } from '@/features/notifications/domain/usecases/SaveFcmToken';
 import { GetCartLinkResult } from '@/features/other/domain/usecases/GetCartLink';
 import { GetProductLinkResult } from '@/features/other/domain/usecases/GetProductLink';
 import { GetPromoLinkResult } from '@/features/other/domain/usecases/GetPromoLink';
@@ -27,6 +28,7 @@ export function resultTable(): ResultRow<unknown>[] {
   return [
     // Constant rows: answers whose body is not read.
     constantRow(ValidateAuthResult),
+    constantRow(SaveFcmTokenResult),
 
     // List rows: bodies that are a JSON list.
 

@@ -1,0 +1,100 @@
+import type { BuildContext } from '../../context/BuildContext';
+import { sl } from '../../injectable/ServiceLocator';
+import { RouterUtil } from '../../utils/RouterUtil';
+import { PrefsModule } from '../prefs/PrefsModule';
+import { TalkerModule } from '../talker/TalkerModule';
+import { AppLinks } from './AppLinks';
+import { parseLink, parseWholeNumber } from './LinkUri';
+
+export const REFERRER_PREF = 'referrer';
+
+/**
+ * Shared product, cart and referral links. The listener is added once for the life of the process
+ * and the start-up link is handled once; each start of the tab shell hands over its context, and a
+ * link that arrives while no shell is shown waits for the next one.
+ */
+export class DynamicLinksModule {
+  private static context: BuildContext | null = null;
+  private static listening = false;
+  private static initialHandled = false;
+  private static readonly waiting: string[] = [];
+
+  static async init(context: BuildContext): Promise<void> {
+    DynamicLinksModule.context = context;
+    const links = sl.maybeGet(AppLinks) ?? new AppLinks();
+    if (!DynamicLinksModule.listening) {
+      DynamicLinksModule.listening = true;
+      links.onLink((address) => void DynamicLinksModule.deliver(address));
+    }
+    for (const address of DynamicLinksModule.waiting.splice(0)) void DynamicLinksModule.deliver(address);
+    if (DynamicLinksModule.initialHandled) return;
+    DynamicLinksModule.initialHandled = true;
+    await DynamicLinksModule.handleDynamicLink(context, await links.initialLink());
+  }
+
+  /** The shell is going away: links wait for the next shell from now on. */
+  static release(context: BuildContext): void {
+    if (DynamicLinksModule.context === context) DynamicLinksModule.context = null;
+  }
+
+  private static deliver(address: string): Promise<void> {
+    const context = DynamicLinksModule.context;
+    if (!context) {
+      DynamicLinksModule.waiting.push(address);
+      return Promise.resolve();
+    }
+    return DynamicLinksModule.handleDynamicLink(context, address);
+  }
+
+  static async handleDynamicLink(context: BuildContext, address: string | null | undefined): Promise<void> {
+    if (address === null || address === undefined) return;
+    try {
+      TalkerModule.logDynamicLinks(`Link - ${address}`);
+      const link = parseLink(address);
+      if (!link) return;
+      const { query } = link;
+      switch (link.path) {
+        case '/product': {
+          if (query.id === undefined) return;
+          const id = parseWholeNumber(query.id);
+          if (id === null) return;
+          RouterUtil.openProductById(context, id);
+          TalkerModule.logDynamicLinks(`Product - ID: ${id}`);
+          return;
+        }
+        case '/cart': {
+          if (query.id === undefined) return;
+          const id = parseWholeNumber(query.id);
+          if (id === null) return;
+          const name = query.name ?? '-';
+          // Copying a shared cart asks through the cart-copy dialog, which comes with the cart
+          // screens; until then the link is only recorded.
+          TalkerModule.logDynamicLinks(`Cart - ID: ${id}`);
+          TalkerModule.talker.warning(
+            `Cart link ignored: copying the shared cart "${name}" is not available yet`,
+          );
+          return;
+        }
+        case '/referrer': {
+          const code = query.promocode;
+          if (code === undefined) return;
+          await PrefsModule.instance.setString(REFERRER_PREF, code);
+          TalkerModule.logDynamicLinks(`Referal - Promocode: ${code}`);
+          return;
+        }
+        default:
+          return;
+      }
+    } catch (error) {
+      TalkerModule.talker.error('A shared link could not be handled', error);
+    }
+  }
+
+  /** Forgets the listener, the shell and the start-up link; for tests only. */
+  static resetForTests(): void {
+    DynamicLinksModule.context = null;
+    DynamicLinksModule.listening = false;
+    DynamicLinksModule.initialHandled = false;
+    DynamicLinksModule.waiting.length = 0;
+  }
+}

@@ -1,0 +1,12 @@
+import { NotificationsRepository } from '../../domain/repository/NotificationsRepository';
+import type { NotificationsSource } from '../../domain/source/NotificationsSource';
+
+export class NotificationsRepositoryImpl extends NotificationsRepository {
+  constructor(private readonly source: NotificationsSource) {
+    super();
+  }
+
+  saveFcmToken() {
+    return this.source.saveFcmToken();
+  }
+}

@@ -1,0 +1,8 @@
+import type { Either } from '@/core/either/Either';
+import type { Failure } from '@/core/error/Failure';
+
+import type { SaveFcmTokenResult } from '../usecases/SaveFcmToken';
+
+export abstract class NotificationsRepository {
+  abstract saveFcmToken(): Promise<Either<Failure, SaveFcmTokenResult>>;
+}
