@@ -4,13 +4,17 @@ import { CitiesPage } from '@/features/cities/presentation/cities/CitiesPage';
 import { CityContactsPage } from '@/features/cities/presentation/contacts/CityContactsPage';
 import { CityStoresPage } from '@/features/cities/presentation/stores/CityStoresPage';
 
+import { OnboardingAboutPage, OnboardingLocationPage, OnboardingNotificationsPage } from '@/features/onboarding/presentation/pages/OnboardingPages';
+import { NetworkPage } from '@/features/splash/presentation/pages/NetworkPage';
+import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
+import { StatusPage } from '@/features/splash/presentation/pages/StatusPage';
+
 import * as A from './args';
 import { CitiesWrapper } from './cities/CitiesWrapper';
 import { MainWrapper } from './main/MainWrapper';
 import { nestedRouter, page, placeholderPage } from './nodes';
 import type { RouteNode } from './RouteNode';
 import * as R from './routes';
-import { SplashPlaceholderPage } from './splash/SplashPlaceholderPage';
 import { SplashWrapper } from './splash/SplashWrapper';
 
 // The whole route tree, in tree order. Pages whose screens are not built yet show the placeholder;
@@ -81,14 +85,14 @@ function MainShell() {
 
 /** The children of the root route: start-up, onboarding, cities, sign-in, the shell and what covers it. */
 const topLevelRoutes: readonly RouteNode[] = [
-  page(R.SplashPageRoute, SplashPlaceholderPage),
-  placeholderPage(R.StatusPageRoute, { args: A.StatusPageRouteArgs }),
-  placeholderPage(R.NetworkPageRoute),
+  page(R.SplashPageRoute, SplashPage),
+  page(R.StatusPageRoute, StatusPage, { args: A.StatusPageRouteArgs }),
+  page(R.NetworkPageRoute, NetworkPage),
   placeholderPage(R.HtmlPageRoute, { args: A.HtmlPageRouteArgs }),
   nestedRouter(R.OnboardingRouter, [
-    placeholderPage(R.OnboardingAboutPageRoute),
-    placeholderPage(R.OnboardingNotiticationsPageRoute),
-    placeholderPage(R.OnboardingLocationPageRoute),
+    page(R.OnboardingAboutPageRoute, OnboardingAboutPage),
+    page(R.OnboardingNotiticationsPageRoute, OnboardingNotificationsPage),
+    page(R.OnboardingLocationPageRoute, OnboardingLocationPage),
   ]),
   nestedRouter(R.CitiesRouter, [page(R.CitiesPageRoute, CitiesPage)], { wrapper: CitiesWrapper }),
   nestedRouter(R.AuthRouter, [

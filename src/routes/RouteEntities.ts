@@ -3,7 +3,7 @@
  * replaced by an import of the feature's own class when that feature arrives; until then the route
  * passes the value through to its page untouched.
  */
-export type ServerStatus = unknown;
+export type { ServerStatus } from '@/features/other/domain/entities/ServerStatus';
 /** A product summary; the router helpers read its id and image. */
 export interface ProductPreview {
   readonly id: number;
@@ -12,7 +12,7 @@ export interface ProductPreview {
 export type Product = unknown;
 export type ProductReview = unknown;
 export type ProductQuestion = unknown;
-export type AuthUser = unknown;
+export type { UserModel as AuthUser } from '@/features/user/data/models/UserModel';
 export type GetProductsParams = unknown;
 export type AppNotification = unknown;
 export type UserBonusCard = unknown;

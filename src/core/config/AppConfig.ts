@@ -17,6 +17,10 @@ export interface AppSettings {
   readonly analyticsApiKey: string;
   /** The cloud project's options; empty values keep the local stand-ins. */
   readonly cloudProject: CloudProjectOptions;
+  /** The product's web site (ends with "/"); the update page links to its download page there. */
+  readonly siteUrl: string;
+  /** The app's id in the other platform's store; empty sends that platform to the download page. */
+  readonly appStoreId: string;
   /** A public map service's search address; a store's percent-encoded address is appended to it. */
   readonly mapSearchUrl: string;
 }
@@ -36,6 +40,8 @@ const DEFAULTS: AppSettings = {
   ipLookupTimeoutMs: 3000,
   analyticsApiKey: '',
   cloudProject: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
+  siteUrl: 'https://corvel.shop/',
+  appStoreId: '',
   mapSearchUrl: 'https://yandex.ru/maps/?text=',
 };
 
@@ -76,6 +82,8 @@ export function readSettings(): AppSettings {
       projectId: nonEmpty(process.env.EXPO_PUBLIC_CLOUD_PROJECT_ID) ?? DEFAULTS.cloudProject.projectId,
       storageBucket: nonEmpty(process.env.EXPO_PUBLIC_CLOUD_STORAGE_BUCKET) ?? DEFAULTS.cloudProject.storageBucket,
     },
+    siteUrl: normalizeBaseUrl(nonEmpty(process.env.EXPO_PUBLIC_SITE_URL) ?? DEFAULTS.siteUrl),
+    appStoreId: nonEmpty(process.env.EXPO_PUBLIC_APP_STORE_ID) ?? DEFAULTS.appStoreId,
     mapSearchUrl: nonEmpty(process.env.EXPO_PUBLIC_MAP_SEARCH_URL) ?? DEFAULTS.mapSearchUrl,
   };
 }

@@ -23,6 +23,7 @@ import { GetCityStores } from '@/features/cities/domain/usecases/GetCityStores';
 import { GetNearestCity } from '@/features/cities/domain/usecases/GetNearestCity';
 import { SaveCity } from '@/features/cities/domain/usecases/SaveCity';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
+import { registerSplashServices } from '@/features/splash/testing/registerSplashServices';
 
 import { AppNavigator } from '../AppNavigator';
 import { MainGuard } from '../main/MainGuard';
@@ -105,6 +106,7 @@ export async function renderApp({
   sl.registerSingleton(Talker, talker);
   const prefs = new MemoryPreferences(stored);
   registerCityServices(prefs);
+  registerSplashServices(prefs);
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <AppNavigator
