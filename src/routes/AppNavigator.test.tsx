@@ -73,7 +73,7 @@ describe('the main guard', () => {
     await renderApp({ stored, observers: [log] });
 
     expect(log.pushes).toEqual(['SplashRouter', 'SplashPageRoute', 'CitiesRouter', 'CitiesPageRoute']);
-    expect(screen.getByText('CitiesPageRoute')).toBeTruthy();
+    expect(screen.getByText('Ваш город')).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(mainKey.current).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { AnalyticsModule } from '../analytics/AnalyticsModule';
-import type { LocationPlatform, Position } from './LocationPlatform';
+import type { LocationPermission, LocationPlatform, Position } from './LocationPlatform';
 import { platformLocation } from './platformLocation';
 
 let platform: LocationPlatform = platformLocation;
@@ -15,6 +15,11 @@ export class LocationModule {
   static async requestPermission(callback: () => void): Promise<void> {
     await platform.requestPermission();
     callback();
+  }
+
+  /** The permission's state, read without asking for it. */
+  static checkPermission(): Promise<LocationPermission> {
+    return platform.checkPermission();
   }
 
   /**

@@ -1,4 +1,5 @@
 import type { AppRouter, BuildContext } from '@/core/context/BuildContext';
+import { UserPage } from '@/features/user/presentation/pages/UserPage';
 import { MainRouter } from '@/routes/routes';
 
 /** The pages of the stack the router stands for; a router that cannot tell counts as alone or not by `canPop`. */
@@ -15,7 +16,9 @@ function pagesAtLevel(router: AppRouter): number {
  * a second one. Both a row tap and the nearest-city choice leave this way.
  */
 export function leaveForShell(context: BuildContext): void {
-  // The home page's reload and the account's reload routine join here with their features.
+  // The account reload also reads the saved city back into the city BLoC. (The home page's reload
+  // joins here with the home tab.)
+  UserPage.init(context);
   const router = context.router;
   if (pagesAtLevel(router) < 2) router.replace(MainRouter());
   else router.navigate(MainRouter());

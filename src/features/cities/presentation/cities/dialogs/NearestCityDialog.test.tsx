@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { BuildContext } from '@/core/context/BuildContext';
+import '@/core/context/BuildContextExt';
+import { right } from '@/core/either/Either';
+import { sl } from '@/core/injectable/ServiceLocator';
+import { LocationModule } from '@/core/modules/location/LocationModule';
+import type { LocationPermission, LocationPlatform } from '@/core/modules/location/LocationPlatform';
+import { MemoryPreferences, Preferences } from '@/core/modules/prefs/Preferences';
+import { Talker } from '@/core/modules/talker/Talker';
+import { OverlayPortal } from '@/core/widgets/overlay/Overlay';
+
+import { City } from '../../../domain/entities/City';
+import { GetNearestCity, GetNearestCityResult } from '../../../domain/usecases/GetNearestCity';
+import { NearestCityDialog, nearestCityDialogLastTimeKey } from './NearestCityDialog';
+
+const day = 24 * 60 * 60 * 1000;
+const now = new Date('2025-03-10T12:00:00Z').getTime();
+const kazan = new City({ id: 6, name: 'Казань', token: 'kazan', latitude: 55.79, longitude: 49.12, population: 1 });
+
+let prefs: MemoryPreferences;
+let positions: number;
+let lookups: jest.Mock;
+
+function platform(permission: LocationPermission): LocationPlatform {
+  return {
+    servicesEnabled: async () => true,
+    checkPermission: async () => permission,
+    requestPermission: async () => permission,
+    currentPosition: async () => {
+      positions += 1;
+      return { latitude: 55.79, longitude: 49.12, accuracy: 5, timestamp: now };
+    },
+  };
+}
+
+/** A context whose city BLoC holds `current`. */
+function contextWith(current: City | null): BuildContext {
+  const context = new BuildContext(null, null);
+  Object.defineProperty(context, 'cityBloc', { value: { state: { city: current } } });
+  return context;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now });
+  sl.reset();
+  sl.registerSingleton(Talker, new Talker(false));
+  prefs = new MemoryPreferences();
+  sl.registerSingleton(Preferences, prefs);
+  positions = 0;
+  lookups = jest.fn(async () => right(new GetNearestCityResult(kazan)));
+  sl.registerFactory(GetNearestCity, () => ({ call: lookups }) as unknown as GetNearestCity);
+  LocationModule.usePlatform(platform('whileInUse'));
+  render(<OverlayPortal />);
+});
+afterEach(() => jest.useRealTimers());
+
+/** Runs the offer; when the sheet shows, answers it with `answer` ("Выбрать" or "Закрыть"). */
+async function offer(force: boolean, current: City | null = null, answer = 'Выбрать') {
+  let result: City | null | undefined;
+  const running = NearestCityDialog.show(contextWith(current), force).then((city) => {
+    result = city;
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(10);
+  });
+  const shown = screen.queryByText('На основе вашей геопозиции мы определили ближайший доступный город') !== null;
+  if (shown) fireEvent.press(screen.getByLabelText(answer));
+  await act(async () => {
+    await running;
+  });
+  return { shown, result };
+}
+
+describe('the weekly gate of the automatic offer', () => {
+  it.each<[string, number | null, boolean]>([
+    ['never offered', null, true],
+    ['offered 6 days 23 hours ago', now - 7 * day + 60 * 60 * 1000, false],
+    ['offered exactly 7 days ago', now - 7 * day, true],
+    ['stamped 3 days in the future (the clock was set back)', now + 3 * day, false],
+    ['stamped 8 days in the future', now + 8 * day, false],
+  ])('%s', async (_case, stamp, opens) => {
+    if (stamp !== null) await prefs.setInt(nearestCityDialogLastTimeKey, stamp);
+    const { shown, result } = await offer(false);
+    expect(shown).toBe(opens);
+    // A shut gate does not even ask for the position.
+    expect(positions).toBe(opens ? 1 : 0);
+    expect(prefs.getInt(nearestCityDialogLastTimeKey)).toBe(opens ? now : stamp);
+    expect(result).toEqual(opens ? kazan : null);
+  });
+
+  it('stamps the week even when nothing is found, and when the nearest city is the current one', async () => {
+    lookups.mockResolvedValueOnce(right(new GetNearestCityResult(kazan)));
+    const same = await offer(false, kazan);
+    expect([same.shown, same.result, prefs.getInt(nearestCityDialogLastTimeKey)]).toEqual([false, null, now]);
+
+    await prefs.remove(nearestCityDialogLastTimeKey);
+    LocationModule.usePlatform(platform('denied'));
+    const started = Date.now();
+    const none = await offer(false);
+    expect([none.shown, prefs.getInt(nearestCityDialogLastTimeKey)]).toEqual([false, started]);
+  });
+});
+
+describe('the offer on request', () => {
+  it('shows inside the week and for the current city, and never touches the stamp', async () => {
+    const stamp = now - day;
+    await prefs.setInt(nearestCityDialogLastTimeKey, stamp);
+    const { shown, result } = await offer(true, kazan);
+    expect([shown, result]).toEqual([true, kazan]);
+    expect(prefs.getInt(nearestCityDialogLastTimeKey)).toBe(stamp);
+  });
+
+  it('gives none when the sheet is closed without a choice', async () => {
+    expect((await offer(true, null, 'Закрыть')).result).toBeNull();
+  });
+
+  it('with the permission denied for good, asks for no position and gives none', async () => {
+    LocationModule.usePlatform(platform('deniedForever'));
+    const { shown, result } = await offer(true);
+    expect([shown, result, positions]).toEqual([false, null, 0]);
+  });
+});
