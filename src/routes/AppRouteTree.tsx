@@ -1,5 +1,8 @@
 import React from 'react';
 
+import { AuthCodePage } from '@/features/auth/presentation/pages/AuthCodePage';
+import { AuthPhonePage } from '@/features/auth/presentation/pages/AuthPhonePage';
+import { AuthUserPage } from '@/features/auth/presentation/pages/AuthUserPage';
 import { CitiesPage } from '@/features/cities/presentation/cities/CitiesPage';
 import { CityContactsPage } from '@/features/cities/presentation/contacts/CityContactsPage';
 import { CityStoresPage } from '@/features/cities/presentation/stores/CityStoresPage';
@@ -11,6 +14,7 @@ import { StatusPage } from '@/features/splash/presentation/pages/StatusPage';
 
 import * as A from './args';
 import { CitiesWrapper } from './cities/CitiesWrapper';
+import { AuthWrapper } from './auth/AuthWrapper';
 import { MainWrapper } from './main/MainWrapper';
 import { nestedRouter, page, placeholderPage } from './nodes';
 import type { RouteNode } from './RouteNode';
@@ -95,11 +99,15 @@ const topLevelRoutes: readonly RouteNode[] = [
     page(R.OnboardingLocationPageRoute, OnboardingLocationPage),
   ]),
   nestedRouter(R.CitiesRouter, [page(R.CitiesPageRoute, CitiesPage)], { wrapper: CitiesWrapper }),
-  nestedRouter(R.AuthRouter, [
-    placeholderPage(R.AuthPhonePageRoute),
-    placeholderPage(R.AuthCodePageRoute),
-    placeholderPage(R.AuthUserPageRoute, { args: A.AuthUserPageRouteArgs }),
-  ]),
+  nestedRouter(
+    R.AuthRouter,
+    [
+      page(R.AuthPhonePageRoute, AuthPhonePage),
+      page(R.AuthCodePageRoute, AuthCodePage),
+      page(R.AuthUserPageRoute, AuthUserPage, { args: A.AuthUserPageRouteArgs }),
+    ],
+    { wrapper: AuthWrapper },
+  ),
   {
     name: R.MainRouter.routeName,
     path: R.MainRouter.path,

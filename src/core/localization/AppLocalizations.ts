@@ -93,6 +93,30 @@ export interface AppLocalizations {
   readonly onboardingNotificationsText: string;
   readonly onboardingLocationTitle: string;
   readonly onboardingLocationText: string;
+  // Sign-in by phone and code.
+  readonly authTitle: string;
+  readonly authPhoneLabel: string;
+  readonly authContinue: string;
+  readonly authLegalPrefix: string;
+  readonly authTermsLink: string;
+  readonly authLegalAnd: string;
+  readonly authPrivacyLink: string;
+  readonly authWaitBeforeResend: string;
+  readonly authCodeTitle: string;
+  readonly authEnterCode: string;
+  readonly authNoCode: string;
+  readonly authCodeField: string;
+  readonly authProfileTitle: string;
+  readonly authProfileText: string;
+  readonly authNameQuestion: string;
+  readonly authNameHint: string;
+  readonly authGenderQuestion: string;
+  readonly authBirthdayQuestion: string;
+  readonly authBirthdayHint: string;
+  readonly authEmailQuestion: string;
+  readonly authEmailHint: string;
+  readonly authStartShopping: string;
+  readonly authSkip: string;
 }
 
 /**

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
 
 import { useBuildContext } from '@/core/context/BuildContext';
+import { UserPage } from '@/features/user/presentation/pages/UserPage';
 
 import type { RouteNode } from '../RouteNode';
 import { mainKey } from './mainKey';
@@ -22,6 +23,12 @@ export function MainWrapper({ tabs }: { tabs: readonly RouteNode[] }) {
       if (mainKey.current === context) mainKey.current = null;
     };
   }, [context]);
+
+  // The shell's start steps, once per start and none awaited: the account reload first.
+  useEffect(() => {
+    UserPage.init(context);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, with the context the shell started with
+  }, []);
 
   return (
     <Tabs.Navigator

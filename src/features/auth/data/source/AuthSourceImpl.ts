@@ -65,7 +65,8 @@ export class AuthSourceImpl extends AuthSource {
     const adminMode = prefs.getBool(ADMIN_MODE_KEY) ?? false;
     // A stored time ahead of the clock (the clock was set back) blocks until the clock has passed it
     // by the whole interval.
-    if (!adminMode && Math.trunc((now - last) / 1000) < CODE_REQUEST_INTERVAL_S) return left(new AuthFailure());
+    if (!adminMode && Math.trunc((now - last) / 1000) < CODE_REQUEST_INTERVAL_S)
+      return left(new AuthFailure());
     // Stored before the request, so a request that then fails still starts a new interval.
     await prefs.setInt(LAST_AUTH_INIT_REQUEST_TIME_KEY, now);
     return this.client.requestForObject(

@@ -4,7 +4,7 @@ import { EnumUtil } from '@/core/utils/EnumUtil';
 import { UserGenderValues } from '@/core/utils/enums/UserGender';
 import { UserType, UserTypeValues } from '@/core/utils/enums/UserType';
 
-import { User, type UserFields } from '../../domain/entities/User';
+import { User } from '../../domain/entities/User';
 
 const optionalText = z.string().nullish();
 
@@ -24,10 +24,6 @@ const two = (value: number) => String(value).padStart(2, '0');
 
 /** Every user in the app: the entity with its JSON reader and formatters. */
 export class UserModel extends User {
-  constructor(fields: UserFields) {
-    super(fields);
-  }
-
   /** Unknown "gender" gives none, unknown "userType" gives anonim; "id" is required. */
   static fromJson(json: unknown): UserModel {
     const data = schema.parse(json);

@@ -14,7 +14,11 @@ export class UserSourceImpl extends UserSource {
   }
 
   getUser(): Promise<Either<Failure, GetUserResult>> {
-    return this.client.requestForObject('v1/user/currentUser', new RequestModel({ method: HttpMethod.get() }), GetUserResult);
+    return this.client.requestForObject(
+      'v1/user/currentUser',
+      new RequestModel({ method: HttpMethod.get() }),
+      GetUserResult,
+    );
   }
 
   changeUser(params: ChangeUserParams): Promise<Either<Failure, ChangeUserResult>> {
