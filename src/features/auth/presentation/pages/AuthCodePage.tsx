@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlocListener, useBlocState } from '@/core/bloc/react';
 import { useBuildContext } from '@/core/context/BuildContext';
 import { sl } from '@/core/injectable/ServiceLocator';
+import { SocketModule } from '@/core/modules/socket/SocketModule';
 import { AppColors, blackOpacity } from '@/core/theme/AppColors';
 import { h, r, useScale, w } from '@/core/theme/scale';
 import { errorToast, infoToast } from '@/core/utils/ToastExtension';
@@ -41,7 +42,8 @@ export function AuthCodePage() {
       field.current?.focus();
     } else if (next.user) {
       UserPage.init(context);
-      // The socket channel connects as the confirmed shopper once its module lands.
+      // The socket channel reconnects as the confirmed shopper.
+      void SocketModule.init();
       context.router.replaceAll([AuthUserPageRoute({ user: next.user })]);
     }
   };
