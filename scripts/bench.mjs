@@ -26,6 +26,13 @@ const kib = (n) => (n / 1024).toFixed(1);
 console.log(`web_bundle_raw: ${kib(raw)} KiB`);
 console.log(`web_bundle_gzip: ${kib(gzip)} KiB`);
 
+const { measureCitiesPage } = await import('./bench-cities.mjs');
+try {
+  console.log(`web_cities_page_interactive_median: ${await measureCitiesPage()} ms`);
+} catch (error) {
+  console.error(`web_cities_page_interactive_median: not measured (${error.message})`);
+}
+
 // Benches that run in Jest (files ending in .bench.ts); each prints its own "name: value unit" lines.
 const jestBench = spawnSync(process.execPath, [path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '--testMatch', '**/*.bench.ts', '--runInBand'], {
   cwd: root,

@@ -1,0 +1,72 @@
+// The web build's time from navigation to the city picker being interactive (its search field
+// takes text and the city list is shown), on a fresh browser profile each time; median of five.
+import { spawn, execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { root } from './setup.mjs';
+
+const port = Number(process.env.BENCH_PORT ?? 8097);
+const runs = 5;
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium was not found: set CHROME_PATH.');
+}
+
+async function waitForServer(url, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`The local shop API did not start at ${url}`);
+}
+
+export async function measureCitiesPage() {
+  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: 'dist' },
+    stdio: 'ignore',
+  });
+  try {
+    const base = `http://127.0.0.1:${port}/`;
+    await waitForServer(`${base}api/v1/other/server-status`);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+    const times = [];
+    try {
+      for (let i = 0; i < runs; i++) {
+        // A new context is a fresh profile: no saved city, no stored preferences.
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+        const page = await context.newPage();
+        const started = Date.now();
+        await page.goto(base);
+        const field = page.getByLabel('Найти город');
+        await field.waitFor({ state: 'visible', timeout: 60_000 });
+        await page.getByText('Все города', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
+        await field.fill('к');
+        times.push(Date.now() - started);
+        await context.close();
+      }
+    } finally {
+      await browser.close();
+    }
+    times.sort((a, b) => a - b);
+    return times[Math.floor(times.length / 2)];
+  } finally {
+    server.kill();
+  }
+}
