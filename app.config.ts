@@ -3,6 +3,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build-time settings. Every value the app reads at run time goes through
 // src/core/config/AppConfig.ts, which takes the EXPO_PUBLIC_* variables below.
 const androidPackage = process.env.ANDROID_PACKAGE ?? 'shop.corvel.app';
+// The host of the shop's shared links (products, carts, referral codes); the local shop API gives
+// out links on the same host by default.
+const linkHost = process.env.EXPO_PUBLIC_LINK_HOST ?? 'corvel.shop';
+// The push service's project file (google-services.json) is a build setting, never in the sources.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -16,6 +21,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // Edge to edge is always on for Android apps built with this SDK.
   android: {
     package: androidPackage,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+    // Shared links open the app: "/product", "/cart" and "/referrer" on the link host.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: ['/product', '/cart', '/referrer'].map((path) => ({ scheme: 'https', host: linkHost, path })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     name: 'Corvel',
@@ -24,8 +39,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-sqlite', 'expo-localization'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-localization',
+    // Local notifications go to the one channel "corvel", created by the app on first use.
+    ['expo-notifications', { defaultChannel: 'corvel' }],
+  ],
   extra: {
     androidPackage,
+    linkHost,
   },
 });

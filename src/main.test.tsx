@@ -6,6 +6,7 @@ import { CacheModule } from './core/modules/cache/CacheModule';
 import { CloudProject } from './core/modules/cloud/CloudProject';
 import { CredentialsModule } from './core/modules/credentials/CredentialsModule';
 import { DeviceModule } from './core/modules/device/DeviceModule';
+import { AppLinksModule } from './core/modules/dynamic_links/AppLinksModule';
 import { PrefsModule } from './core/modules/prefs/PrefsModule';
 import { TalkerModule } from './core/modules/talker/TalkerModule';
 import { main, splash, startupSteps } from './main';
@@ -19,6 +20,7 @@ function spyOnSteps(failing?: string) {
     'App.saveInstallDate': jest.spyOn(App, 'saveInstallDate'),
     'AnalyticsModule.activate': jest.spyOn(AnalyticsModule, 'activate'),
     'CloudProject.initializeApp': jest.spyOn(CloudProject, 'initializeApp'),
+    'AppLinksModule.init': jest.spyOn(AppLinksModule, 'init'),
     'TalkerModule.init': jest.spyOn(TalkerModule, 'init'),
     'PrefsModule.init': jest.spyOn(PrefsModule, 'init'),
     'CredentialsModule.init': jest.spyOn(CredentialsModule, 'init'),
@@ -42,6 +44,7 @@ const stepNames = [
   'App.saveInstallDate',
   'AnalyticsModule.activate',
   'CloudProject.initializeApp',
+  'AppLinksModule.init',
   'TalkerModule.init',
   'PrefsModule.init',
   'CredentialsModule.init',

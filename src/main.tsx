@@ -18,6 +18,7 @@ import { CacheModule } from './core/modules/cache/CacheModule';
 import { CloudProject } from './core/modules/cloud/CloudProject';
 import { CredentialsModule } from './core/modules/credentials/CredentialsModule';
 import { DeviceModule } from './core/modules/device/DeviceModule';
+import { AppLinksModule } from './core/modules/dynamic_links/AppLinksModule';
 import { PrefsModule } from './core/modules/prefs/PrefsModule';
 import { NavigatorObserversContext, type NavigatorObserver } from './core/modules/talker/NavigatorObserver';
 import { TalkerModule } from './core/modules/talker/TalkerModule';
@@ -44,7 +45,7 @@ export function startupSteps(): readonly StartupStep[] {
     { name: 'App.saveInstallDate', run: () => App.saveInstallDate() },
     { name: 'AnalyticsModule.activate', run: () => AnalyticsModule.activate(AppConfig.analyticsApiKey) },
     { name: 'CloudProject.initializeApp', run: () => CloudProject.initializeApp(AppConfig.cloudProject) },
-    // AppLinksModule.init belongs here, between the cloud project and the logger.
+    { name: 'AppLinksModule.init', run: () => AppLinksModule.init() },
     { name: 'TalkerModule.init', run: () => TalkerModule.init() },
     { name: 'PrefsModule.init', run: () => PrefsModule.init() },
     // The token pair, read into memory before any request can need it.

@@ -2,6 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
 
 import { useBuildContext } from '@/core/context/BuildContext';
+import { DynamicLinksModule } from '@/core/modules/dynamic_links/DynamicLinksModule';
+import { NotificationsModule } from '@/core/modules/notifications/NotificationsModule';
+import { SocketModule } from '@/core/modules/socket/SocketModule';
 import { UserPage } from '@/features/user/presentation/pages/UserPage';
 
 import type { RouteNode } from '../RouteNode';
@@ -27,6 +30,20 @@ export function MainWrapper({ tabs }: { tabs: readonly RouteNode[] }) {
   // The shell's start steps, once per start and none awaited: the account reload first.
   useEffect(() => {
     UserPage.init(context);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, with the context the shell started with
+  }, []);
+
+  // Then the shared links and the push notifications. Both keep their listeners for the life of
+  // the process and act on this shell's context until it goes.
+  useEffect(() => {
+    void DynamicLinksModule.init(context);
+    NotificationsModule.init(context);
+    // The home tab's load opens the socket; until that tab is built, the shell's start does.
+    void SocketModule.init();
+    return () => {
+      DynamicLinksModule.release(context);
+      NotificationsModule.release(context);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, with the context the shell started with
   }, []);
 

@@ -36,6 +36,7 @@ function dataText(data: PushData | null | undefined): string {
 export class NotificationsModule {
   private static context: BuildContext | null = null;
   private static listening = false;
+  private static initialHandled = false;
   private static readonly waitingTaps: PushData[] = [];
 
   /** Started by the tab shell with its context; nothing waits for it. */
@@ -62,10 +63,14 @@ export class NotificationsModule {
         (message) => void NotificationsModule.onMessageOpenedApp(context, message),
       );
     }
-    try {
-      await NotificationsModule.onMessageOpenedApp(context, await Push.platform.getInitialMessage());
-    } catch (error) {
-      TalkerModule.talker.error('The message that started the app could not be read', error);
+    // The platform keeps reporting the message that started the app; it is acted on once.
+    if (!NotificationsModule.initialHandled) {
+      NotificationsModule.initialHandled = true;
+      try {
+        await NotificationsModule.onMessageOpenedApp(context, await Push.platform.getInitialMessage());
+      } catch (error) {
+        TalkerModule.talker.error('The message that started the app could not be read', error);
+      }
     }
     NotificationsModule.flushWaitingTaps();
     // Not awaited, and its answer is not looked at: a device without a token simply sends none.
@@ -169,6 +174,7 @@ export class NotificationsModule {
   static resetForTests(): void {
     NotificationsModule.context = null;
     NotificationsModule.listening = false;
+    NotificationsModule.initialHandled = false;
     NotificationsModule.waitingTaps.length = 0;
     lastLocalId = 0;
   }
