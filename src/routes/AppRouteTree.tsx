@@ -8,6 +8,9 @@ import { CityContactsPage } from '@/features/cities/presentation/contacts/CityCo
 import { CityStoresPage } from '@/features/cities/presentation/stores/CityStoresPage';
 
 import { OnboardingAboutPage, OnboardingLocationPage, OnboardingNotificationsPage } from '@/features/onboarding/presentation/pages/OnboardingPages';
+import { HtmlPage } from '@/features/other/presentation/pages/HtmlPage';
+import { TextPage } from '@/features/other/presentation/pages/TextPage';
+import { WebViewPage } from '@/features/other/presentation/pages/WebViewPage';
 import { NetworkPage } from '@/features/splash/presentation/pages/NetworkPage';
 import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
 import { StatusPage } from '@/features/splash/presentation/pages/StatusPage';
@@ -58,7 +61,7 @@ const sharedTabRoutes: readonly RouteNode[] = [
   nestedRouter(R.NotificationsRouter, [placeholderPage(R.NotificationsPageRoute)]),
   nestedRouter(R.ChatRouter, [placeholderPage(R.ChatPageRoute)]),
   nestedRouter(R.SurveysRouter, [placeholderPage(R.SurveysPageRoute)]),
-  placeholderPage(R.TextPageRoute, { args: A.TextPageRouteArgs }),
+  page(R.TextPageRoute, TextPage, { args: A.TextPageRouteArgs }),
   placeholderPage(R.NotificationPageRoute, { args: A.NotificationPageRouteArgs }),
   placeholderPage(R.ProductsGroupPageRoute, { args: A.ProductsGroupPageRouteArgs }),
 ];
@@ -92,7 +95,7 @@ const topLevelRoutes: readonly RouteNode[] = [
   page(R.SplashPageRoute, SplashPage),
   page(R.StatusPageRoute, StatusPage, { args: A.StatusPageRouteArgs }),
   page(R.NetworkPageRoute, NetworkPage),
-  placeholderPage(R.HtmlPageRoute, { args: A.HtmlPageRouteArgs }),
+  page(R.HtmlPageRoute, HtmlPage, { args: A.HtmlPageRouteArgs }),
   nestedRouter(R.OnboardingRouter, [
     page(R.OnboardingAboutPageRoute, OnboardingAboutPage),
     page(R.OnboardingNotiticationsPageRoute, OnboardingNotificationsPage),
@@ -134,7 +137,7 @@ const topLevelRoutes: readonly RouteNode[] = [
     args: A.ProductQuestionFormPageRouteArgs,
     presentation: 'slideUp',
   }),
-  placeholderPage(R.WebViewPageRoute, { args: A.WebViewPageRouteArgs, presentation: 'slideUp' }),
+  page(R.WebViewPageRoute, WebViewPage, { args: A.WebViewPageRouteArgs, presentation: 'slideUp' }),
   placeholderPage(R.TalkerScreenRoute, { args: A.TalkerScreenRouteArgs, presentation: 'slideUp' }),
 ];
 

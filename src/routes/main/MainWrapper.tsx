@@ -5,6 +5,7 @@ import { useBuildContext } from '@/core/context/BuildContext';
 import { DynamicLinksModule } from '@/core/modules/dynamic_links/DynamicLinksModule';
 import { NotificationsModule } from '@/core/modules/notifications/NotificationsModule';
 import { SocketModule } from '@/core/modules/socket/SocketModule';
+import { ReviewAppDialog } from '@/features/other/presentation/review/ReviewAppDialog';
 import { UserPage } from '@/features/user/presentation/pages/UserPage';
 
 import type { RouteNode } from '../RouteNode';
@@ -40,7 +41,10 @@ export function MainWrapper({ tabs }: { tabs: readonly RouteNode[] }) {
     NotificationsModule.init(context);
     // The home tab's load opens the socket; until that tab is built, the shell's start does.
     void SocketModule.init();
+    // A second after the shell starts, the rate-the-app offer (which waits one more second itself).
+    const review = setTimeout(() => void ReviewAppDialog.show(context), 1000);
     return () => {
+      clearTimeout(review);
       DynamicLinksModule.release(context);
       NotificationsModule.release(context);
     };
