@@ -100,7 +100,8 @@ function StatusPageUpdate() {
         <View style={styles.footer}>
           {info ? (
             <Text style={context.styles.greySemiBold13}>
-              {`${m.currentVersion} — ${info.version} (${info.buildNumber})`}
+              {/* The web build has no build number: no empty brackets then. */}
+              {`${m.currentVersion} — ${info.version}${info.buildNumber ? ` (${info.buildNumber})` : ''}`}
             </Text>
           ) : null}
         </View>
