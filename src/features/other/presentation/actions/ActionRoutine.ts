@@ -60,7 +60,10 @@ export const defaultActionEnvironment: ActionEnvironment = {
   infoToast: (context, text) => ToastExtension.infoToast(context, text),
   successToast: (context, text) => ToastExtension.successToast(context, text),
   errorToast: (context) => ToastExtension.errorToast(context),
-  defaultApiUrl: AppConfig.apiBaseUrl,
+  // Read when used: the setting may be replaced after this module loads (tests, a new build config).
+  get defaultApiUrl() {
+    return AppConfig.apiBaseUrl;
+  },
   isDevBuild: typeof __DEV__ !== 'undefined' && __DEV__,
 };
 
