@@ -2,10 +2,12 @@ import { expect, test } from '@playwright/test';
 
 import { snap } from './screenshots';
 import { recordCityHeaders, seedAnonymousAccount } from './support/cities';
+import { seedReturningShopper } from './support/splash';
 
-test('a first start reaches the city picker, finds Казань and opens the shell in that city', async ({ page, request }) => {
+test('with onboarding done and no city, the picker finds Казань and opens the shell in that city', async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  await seedReturningShopper(page, { city: false });
   await seedAnonymousAccount(page, request);
   await page.goto('/');
 
@@ -41,6 +43,7 @@ test.describe('with the browser near Казань', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 55.79, longitude: 49.12 } });
 
   test('the nearest-city sheet offers Казань and "Выбрать" opens the shell', async ({ page }) => {
+    await seedReturningShopper(page, { city: false });
     await page.goto('/');
     await expect(page.getByText('Ближайший город', { exact: true }).first()).toBeVisible();
     await expect(page.getByText('На основе вашей геопозиции мы определили ближайший доступный город')).toBeVisible();

@@ -14,7 +14,10 @@ import { CityRepositoryImpl } from '@/features/cities/data/repository/CityReposi
 import { CitySourceImpl } from '@/features/cities/data/source/CitySourceImpl';
 import { CityRepository } from '@/features/cities/domain/repository/CityRepository';
 import { CitySource } from '@/features/cities/domain/source/CitySource';
-import type { NetworkClient } from '@/core/modules/network/NetworkClient';
+import { configureDependencies } from '@/core/injectable/configureDependencies';
+import { createPushPlatform } from '@/core/modules/notifications/createPushPlatform.web';
+import { Push } from '@/core/modules/notifications/Push';
+import { NetworkClient } from '@/core/modules/network/NetworkClient';
 import { GetCities } from '@/features/cities/domain/usecases/GetCities';
 import { GetCity } from '@/features/cities/domain/usecases/GetCity';
 import { GetCityBonusInfo } from '@/features/cities/domain/usecases/GetCityBonusInfo';
@@ -23,7 +26,15 @@ import { GetCityStores } from '@/features/cities/domain/usecases/GetCityStores';
 import { GetNearestCity } from '@/features/cities/domain/usecases/GetNearestCity';
 import { SaveCity } from '@/features/cities/domain/usecases/SaveCity';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
+import { ChatBloc } from '@/features/chat/presentation/bloc/ChatBloc';
 import { registerSplashServices } from '@/features/splash/testing/registerSplashServices';
+import { UserRepositoryImpl } from '@/features/user/data/repository/UserRepositoryImpl';
+import { UserSourceImpl } from '@/features/user/data/source/UserSourceImpl';
+import { UserRepository } from '@/features/user/domain/repository/UserRepository';
+import { UserSource } from '@/features/user/domain/source/UserSource';
+import { ChangeUser } from '@/features/user/domain/usecases/ChangeUser';
+import { GetUser } from '@/features/user/domain/usecases/GetUser';
+import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
 
 import { AppNavigator } from '../AppNavigator';
 import { MainGuard } from '../main/MainGuard';
@@ -66,6 +77,16 @@ export function registerCityServices(prefs: Preferences, client: NetworkClient |
   );
 }
 
+/** The account and chat BLoCs the shell reads at its start, over the same client. */
+export function registerAccountServices(client: NetworkClient | null = null): void {
+  sl.registerFactory(UserSource, () => new UserSourceImpl(client ?? unreachableClient));
+  sl.registerFactory(UserRepository, () => new UserRepositoryImpl(sl.get(UserSource)));
+  sl.registerFactory(GetUser, () => new GetUser(sl.get(UserRepository)));
+  sl.registerFactory(ChangeUser, () => new ChangeUser(sl.get(UserRepository)));
+  sl.registerFactory(UserBloc, () => new UserBloc(sl.get(GetUser), sl.get(ChangeUser)));
+  sl.registerFactory(ChatBloc, () => new ChatBloc());
+}
+
 /** Answers every request with a transport failure, as a device without a network would. */
 const unreachableClient = {
   requestForObject: async () => left(new DioFailure()),
@@ -105,7 +126,13 @@ export async function renderApp({
   const talker = new Talker(false);
   sl.registerSingleton(Talker, talker);
   const prefs = new MemoryPreferences(stored);
+  // Every service as the app registers it, then the store and a client without a network.
+  configureDependencies();
+  sl.registerSingleton(NetworkClient, unreachableClient);
+  // A device without a push service: the shell's notification start stands down quietly.
+  Push.replacePlatform(createPushPlatform());
   registerCityServices(prefs);
+  registerAccountServices();
   registerSplashServices(prefs);
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = render(

@@ -81,10 +81,10 @@ beforeEach(() => {
   sl.registerFactory(SaveFcmToken, () => ({ call: saveFcmToken }) as unknown as SaveFcmToken);
   saveFcmToken.mockClear();
   push = new FakePush();
-  Push.use(push);
+  Push.replacePlatform(push);
   NotificationsModule.resetForTests();
 });
-afterAll(() => Push.use(null));
+afterAll(() => Push.replacePlatform(null));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const errors = () => talker.history.filter((record) => record.title === 'error');

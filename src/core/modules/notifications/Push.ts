@@ -4,7 +4,7 @@ import type { PushPlatform } from './PushPlatform';
 let created: PushPlatform | null = null;
 let replaced: PushPlatform | null = null;
 
-/** The platform's push services, created on first use; tests put their own in with `use`. */
+/** The platform's push services, created on first use; tests put their own in with `replacePlatform`. */
 export const Push = {
   get platform(): PushPlatform {
     if (replaced) return replaced;
@@ -12,7 +12,7 @@ export const Push = {
     return created;
   },
   /** Replaces the platform (null goes back to the real one); for tests. */
-  use(platform: PushPlatform | null): void {
+  replacePlatform(platform: PushPlatform | null): void {
     replaced = platform;
   },
   /** The device's push token, or null. */
