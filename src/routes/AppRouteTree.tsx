@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { TalkerScreen } from '@/core/modules/talker/TalkerScreen';
 import { AuthCodePage } from '@/features/auth/presentation/pages/AuthCodePage';
 import { AuthPhonePage } from '@/features/auth/presentation/pages/AuthPhonePage';
 import { AuthUserPage } from '@/features/auth/presentation/pages/AuthUserPage';
@@ -23,6 +24,11 @@ import { nestedRouter, page, placeholderPage } from './nodes';
 import type { RouteNode } from './RouteNode';
 import * as R from './routes';
 import { SplashWrapper } from './splash/SplashWrapper';
+
+/** The log viewer over the logger its route was opened with. */
+function LogViewerPage({ args }: { args: A.TalkerScreenRouteArgs }) {
+  return <TalkerScreen talker={args.talker} />;
+}
 
 // The whole route tree, in tree order. Pages whose screens are not built yet show the placeholder;
 // each feature swaps its `placeholderPage` for `page(...)` and gives its router a wrapper.
@@ -138,7 +144,7 @@ const topLevelRoutes: readonly RouteNode[] = [
     presentation: 'slideUp',
   }),
   page(R.WebViewPageRoute, WebViewPage, { args: A.WebViewPageRouteArgs, presentation: 'slideUp' }),
-  placeholderPage(R.TalkerScreenRoute, { args: A.TalkerScreenRouteArgs, presentation: 'slideUp' }),
+  page(R.TalkerScreenRoute, LogViewerPage, { args: A.TalkerScreenRouteArgs, presentation: 'slideUp' }),
 ];
 
 /** The root router's only route; it stays for the life of the application. */
