@@ -46,6 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     // Local notifications go to the one channel "corvel", created by the app on first use.
     ['expo-notifications', { defaultChannel: 'corvel' }],
+    './plugins/withContactQueries',
   ],
   extra: {
     androidPackage,
