@@ -8,6 +8,7 @@ import { CitiesBloc } from '@/features/cities/presentation/cities/bloc/CitiesBlo
 import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
 import { MainBloc } from '@/routes/main/MainBloc';
 
+import { LocalizationBloc } from '../localization/LocalizationBloc';
 import { Themes } from '../theme/Themes';
 import type { ThemeTextStyles } from '../theme/ThemeTextStyles';
 import { BuildContext } from './BuildContext';
@@ -28,6 +29,8 @@ declare module './BuildContext' {
     readonly userBloc: UserBloc;
     /** The sign-in by phone and code (provided by the sign-in route). */
     readonly auth: AuthBloc;
+    /** The chosen interface language (provided by the application view). */
+    readonly localizationBloc: LocalizationBloc;
   }
 }
 
@@ -53,4 +56,7 @@ defineAccessor('userBloc', function () {
 });
 defineAccessor('auth', function () {
   return this.read(AuthBloc);
+});
+defineAccessor('localizationBloc', function () {
+  return this.read(LocalizationBloc);
 });
