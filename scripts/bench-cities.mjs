@@ -52,6 +52,8 @@ export async function measureCitiesPage() {
         // A new context is a fresh profile: no saved city, no stored preferences.
         const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
         const page = await context.newPage();
+        // A returning shopper without a city: onboarding is done, so the start lands on the picker.
+        await page.addInitScript(() => localStorage.setItem('onboarding_status_key', 'true'));
         const started = Date.now();
         await page.goto(base);
         const field = page.getByLabel('Найти город');
