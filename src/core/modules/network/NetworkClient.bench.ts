@@ -100,12 +100,18 @@ it(`${REQUESTS} GETs through NetworkClient and through bare axios`, async () => 
     await viaClient();
     await viaBare();
   }
-  // Interleaved, so drift in the machine's load falls on both alike.
+  // Interleaved, so drift in the machine's load falls on both alike, and in turns (client first,
+  // then bare first), so neither always runs in the wake of the other's leftover work.
   const clientTimes: number[] = [];
   const bareTimes: number[] = [];
   for (let i = 0; i < REQUESTS; i++) {
-    clientTimes.push(await timed(viaClient));
-    bareTimes.push(await timed(viaBare));
+    if (i % 2 === 0) {
+      clientTimes.push(await timed(viaClient));
+      bareTimes.push(await timed(viaBare));
+    } else {
+      bareTimes.push(await timed(viaBare));
+      clientTimes.push(await timed(viaClient));
+    }
   }
   const clientMedian = median(clientTimes);
   const bareMedian = median(bareTimes);

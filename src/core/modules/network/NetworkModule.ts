@@ -25,6 +25,7 @@ import {
   RefreshAuthCredentialsParams,
 } from '@/features/auth/domain/usecases/RefreshAuthCredentials';
 
+import { AnswerWatch } from './answerWatch';
 import { Completer } from './Completer';
 import { FORBIDDEN_REQUEST_HEADERS } from './forbiddenHeaders';
 import { currentCountryCode, currentLanguageCode } from './localeCodes';
@@ -46,6 +47,23 @@ type RefreshOutcome = { readonly resend: Promise<AxiosResponse> } | { readonly f
 
 // Per-request connect timers, keyed by the config object axios hands through the whole request.
 const connectTimers = new WeakMap<object, ReturnType<typeof setTimeout>>();
+// The standard headers, in the order they are sent.
+const STANDARD_HEADERS = [
+  'Accept-Encoding',
+  'Content-Type',
+  'OS',
+  'Device',
+  'App-Version',
+  'Country-Code',
+  'Language-Code',
+  'Public-IP-Address',
+  'Private-IP-Address',
+  'Utm-Source',
+  'Authorization',
+  'City',
+] as const;
+// Whether the platform lets the app set each of them, in the same order.
+const SETTABLE = STANDARD_HEADERS.map((name) => !FORBIDDEN_REQUEST_HEADERS.has(name.toLowerCase()));
 const timedOut = new WeakSet<object>();
 // Responses and errors that settle a refused request by its resend. The interceptors after the
 // module's have already seen them once, on the resend's own way back.
@@ -114,10 +132,13 @@ export class NetworkModule {
   /** True while a token refresh is under way. */
   refreshing = false;
   private _refreshCompleter: Completer | undefined;
+  private readonly answerWatch: AnswerWatch;
 
   constructor(readonly options: NetworkOptions) {
     // eslint-disable-next-line import/no-named-as-default-member -- axios.create is the documented factory
     this.client = axios.create(options.options());
+    this.answerWatch = new AnswerWatch(this.client.defaults.adapter);
+    this.client.defaults.adapter = this.answerWatch.adapter;
     this.client.interceptors.request.use((config) => this.onRequest(config));
     this.client.interceptors.response.use(
       (response) => this.onResponse(response),
@@ -129,38 +150,43 @@ export class NetworkModule {
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     config.baseURL = safely(() => PrefsModule.instance.getString(API_URL_KEY)) ?? AppConfig.apiBaseUrl;
-    const standard = this.standardHeaders(await this.readCredentials()).filter(
-      (header): header is [string, string] =>
-        header[1] !== null && !FORBIDDEN_REQUEST_HEADERS.has(header[0].toLowerCase()),
-    );
-    const sent = new Set(standard.map(([name]) => name.toLowerCase()));
+    const values = this.standardHeaderValues(await this.readCredentials());
     const headers = AxiosHeaders.from(config.headers);
     // Those we send are taken out and put back in this order; the rest of the request's headers
-    // (a resend's earlier "Authorization" when none is stored now) stay as they were.
-    for (const name of Object.keys(headers)) if (sent.has(name.toLowerCase())) headers.delete(name);
-    for (const [name, value] of standard) headers.set(name, value);
+    // (a resend's earlier "Authorization" when none is stored now) stay as they were. Plain index
+    // loops: this runs on every request, and the transpiled destructuring costs more than the work.
+    for (let i = 0; i < STANDARD_HEADERS.length; i++) {
+      if (values[i] === null || !SETTABLE[i]) continue;
+      while (headers.delete(STANDARD_HEADERS[i]!)) {
+        // Every spelling of the name goes.
+      }
+    }
+    for (let i = 0; i < STANDARD_HEADERS.length; i++) {
+      const value = values[i];
+      if (value !== null && value !== undefined && SETTABLE[i]) headers.set(STANDARD_HEADERS[i]!, value);
+    }
     config.headers = headers;
     this.startConnectTimer(config);
     return config;
   }
 
-  /** The standard headers in the order they are sent; a value of none leaves its header out. */
-  private standardHeaders(credentials: AuthCredentials | null): [string, string | null][] {
+  /** The values of `STANDARD_HEADERS`, in that order; a value of none leaves its header out. */
+  private standardHeaderValues(credentials: AuthCredentials | null): (string | null)[] {
     const locale = safely(() => DeviceModule.locale);
     const network = safely(() => DeviceModule.networkInfo);
     return [
-      ['Accept-Encoding', 'gzip'],
-      ['Content-Type', 'application/json'],
-      ['OS', 'Android'],
-      ['Device', safely(() => DeviceModule.device)],
-      ['App-Version', safely(() => DeviceModule.package?.version ?? null)],
-      ['Country-Code', locale?.countryCode ? currentCountryCode(locale.countryCode) : null],
-      ['Language-Code', locale ? currentLanguageCode(locale.languageCode) : null],
-      ['Public-IP-Address', network?.publicIpAddress ?? null],
-      ['Private-IP-Address', network?.privateIpAddress ?? null],
-      ['Utm-Source', safely(() => PrefsModule.instance.getString(UTM_SOURCE_KEY))],
-      ['Authorization', credentials ? `Bearer ${credentials.accessToken}` : null],
-      ['City', safely(savedCityToken)],
+      'gzip',
+      'application/json',
+      'Android',
+      safely(() => DeviceModule.device),
+      safely(() => DeviceModule.package?.version ?? null),
+      locale?.countryCode ? currentCountryCode(locale.countryCode) : null,
+      locale ? currentLanguageCode(locale.languageCode) : null,
+      network?.publicIpAddress ?? null,
+      network?.privateIpAddress ?? null,
+      safely(() => PrefsModule.instance.getString(UTM_SOURCE_KEY)),
+      credentials ? `Bearer ${credentials.accessToken}` : null,
+      safely(savedCityToken),
     ];
   }
 
@@ -179,20 +205,19 @@ export class NetworkModule {
 
   /**
    * Axios cannot time the connection alone (the browser and React Native transports do not report
-   * it), so the time-out runs until the answer begins: its first progress event or the answer
-   * itself. A slow body is never cut.
+   * it), so the time-out runs until the answer begins (see `AnswerWatch`) or the answer is there.
+   * A slow body is never cut.
    */
   private startConnectTimer(config: InternalAxiosRequestConfig): void {
     const ms = this.options.connectTimeoutMs;
     if (!(ms > 0)) return;
-    const controller = new AbortController();
-    config.signal = controller.signal;
+    const { abort } = this.answerWatch.watch(config, () => this.stopConnectTimer(config));
     const timer = setTimeout(() => {
+      connectTimers.delete(config);
       timedOut.add(config);
-      controller.abort();
+      abort();
     }, ms);
     connectTimers.set(config, timer);
-    config.onDownloadProgress = () => this.stopConnectTimer(config);
   }
 
   private stopConnectTimer(config: object | undefined): void {
