@@ -6,7 +6,3 @@ export abstract class UseCase<Result, Params> {
   abstract call(params: Params): Promise<Either<Failure, Result>>;
 }
 
-/** Params of operations that take none. */
-export class NoParams {
-  static readonly instance = new NoParams();
-}
