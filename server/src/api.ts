@@ -35,6 +35,11 @@ export class GzipSyncBody {
   }
 }
 
+/** `value`, in the "gzipSync" envelope when the server is set to wrap answers. */
+export function maybeGzipSync(settings: ServerSettings, value: unknown): unknown {
+  return settings.gzipSync ? new GzipSyncBody(value) : value;
+}
+
 export interface HandlerContext {
   readonly req: FastifyRequest;
   readonly reply: FastifyReply;

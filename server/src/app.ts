@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { Server as SocketServer } from 'socket.io';
 
 import { ApiError, GzipSyncBody, type ApiRouter, type Handler, type HandlerContext } from './api';
+import { registerCors } from './cors';
 import { routeModules } from './routes';
 import { attachSocket } from './socket';
 import type { ServerSettings } from './settings';
@@ -28,9 +29,11 @@ function bearerToken(req: FastifyRequest): string | null {
 
 export async function buildServer(settings: ServerSettings): Promise<ShopServer> {
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
-  const state = new ShopState();
+  const state = new ShopState(settings.accessTokenTtlMs);
   // Created before the routes so that handlers can push to connected shoppers.
   const io = new SocketServer(app.server, { transports: ['websocket'], cors: { origin: true } });
+
+  registerCors(app, settings.corsOrigins);
 
   // Bodies the app sends without a Content-Type, or empty ones with it, are accepted as no body.
   app.removeAllContentTypeParsers();

@@ -12,11 +12,30 @@ export interface ServerSettings {
   readonly devEndpoints: boolean;
   /** How long support takes to answer a chat message over the socket. */
   readonly supportReplyDelayMs: number;
+  /** How long an access token is good for after it was issued. */
+  readonly accessTokenTtlMs: number;
+  /**
+   * Whether the test switches under "/api/test/" exist (expiring every token at once, counting the refresh
+   * requests). Off unless the server is started for tests.
+   */
+  readonly testSwitches: boolean;
+  /** Whether some answers (the city list, the stores) come in the "gzipSync" envelope. */
+  readonly gzipSync: boolean;
+  /**
+   * The origins a web build may call the API from ("*" for any), comma-separated; none answers no
+   * cross-origin request. The app's own web build, served here, needs none.
+   */
+  readonly corsOrigins: readonly string[];
 }
 
 function flag(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value.trim() === '') return fallback;
   return !['0', 'false', 'off', 'no'].includes(value.trim().toLowerCase());
+}
+
+function seconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -29,5 +48,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     linkHost: env.LINK_HOST?.trim() || 'corvel.shop',
     devEndpoints: flag(env.DEV_ENDPOINTS, true),
     supportReplyDelayMs: 1500,
+    accessTokenTtlMs: seconds(env.ACCESS_TOKEN_TTL_S, 3600) * 1000,
+    testSwitches: flag(env.TEST_SWITCHES, false),
+    gzipSync: flag(env.GZIP_SYNC, true),
+    corsOrigins: (env.CORS_ORIGINS ?? '*')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
   };
 }

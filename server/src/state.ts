@@ -38,7 +38,8 @@ export interface ChatMessage {
 export class ShopState {
   private nextUserId = 1;
   readonly users = new Map<number, UserRecord>();
-  private readonly accessTokens = new Map<string, number>();
+  /** Each live access token with its user and the moment it stops being accepted. */
+  private readonly accessTokens = new Map<string, { userId: number; expiresAt: number }>();
   /** Each refresh token with its user and the access token issued beside it. */
   private readonly refreshTokens = new Map<string, { userId: number; accessToken: string }>();
   /** The push token each user's device registered last. */
@@ -50,6 +51,13 @@ export class ShopState {
   /** A status set through the tooling endpoint instead of the seeded one, and a delay before answering. */
   serverStatusOverride: ServerStatusRecord | null = null;
   serverStatusDelayMs = 0;
+  /** How many requests "v1/auth/refresh" has received, refused ones included. */
+  refreshRequests = 0;
+
+  constructor(
+    private readonly accessTokenTtlMs: number = 60 * 60 * 1000,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   createAnonymousUser(): UserRecord {
     const user: UserRecord = {
@@ -94,15 +102,20 @@ export class ShopState {
 
   issueTokens(userId: number): TokenPair {
     const pair = { accessToken: randomBytes(24).toString('hex'), refreshToken: randomBytes(24).toString('hex') };
-    this.accessTokens.set(pair.accessToken, userId);
+    this.accessTokens.set(pair.accessToken, { userId, expiresAt: this.now() + this.accessTokenTtlMs });
     this.refreshTokens.set(pair.refreshToken, { userId, accessToken: pair.accessToken });
     return pair;
   }
 
-  /** The user behind an access token, or none when the token is unknown or revoked. */
+  /** The user behind an access token, or none when the token is unknown, revoked or expired. */
   userByAccessToken(token: string): UserRecord | undefined {
-    const id = this.accessTokens.get(token);
-    return id === undefined ? undefined : this.users.get(id);
+    const entry = this.accessTokens.get(token);
+    if (entry === undefined) return undefined;
+    if (this.now() >= entry.expiresAt) {
+      this.accessTokens.delete(token);
+      return undefined;
+    }
+    return this.users.get(entry.userId);
   }
 
   /**
@@ -120,6 +133,16 @@ export class ShopState {
   /** Makes an access token invalid, as an expiry would; tests and the demo use it. */
   expireAccessToken(token: string): void {
     this.accessTokens.delete(token);
+  }
+
+  /**
+   * Expires every access token at once; the refresh tokens stay good, so each device must refresh.
+   * Answers how many tokens were live.
+   */
+  expireAllAccessTokens(): number {
+    const count = this.accessTokens.size;
+    this.accessTokens.clear();
+    return count;
   }
 
   chatOf(userId: number): ChatMessage[] {

@@ -1,3 +1,5 @@
+import { gunzipSync } from 'node:zlib';
+
 import type { InjectOptions } from 'fastify';
 
 import { buildServer, type ShopServer } from './app';
@@ -5,12 +7,21 @@ import { readSettings, type ServerSettings } from './settings';
 
 /** A fresh server for one test file, answering through `inject` (no port) unless `listen` is called. */
 export async function startTestServer(overrides: Partial<ServerSettings> = {}): Promise<ShopServer> {
-  return buildServer({ ...readSettings({}), webRoot: null, ...overrides });
+  return buildServer({ ...readSettings({}), webRoot: null, testSwitches: true, ...overrides });
 }
 
+/** The JSON inside a "gzipSync" envelope ({"data": [gzip bytes]}). */
+export function unpackGzipSync(envelope: { data: number[] }): unknown {
+  return JSON.parse(gunzipSync(Buffer.from(envelope.data)).toString('utf8'));
+}
+
+/** One request; a "gzipSync" answer is unpacked into `body`, and `packed` says it came so. */
 export async function request(server: ShopServer, options: InjectOptions) {
   const res = await server.app.inject(options);
-  return { status: res.statusCode, body: res.body === '' ? undefined : (res.json() as Record<string, any>), headers: res.headers };
+  const packed = res.headers['content-encoding'] === 'gzipSync';
+  const json = res.body === '' ? undefined : res.json();
+  const body = (packed ? unpackGzipSync(json) : json) as Record<string, any> | undefined;
+  return { status: res.statusCode, body, packed, headers: res.headers };
 }
 
 export async function anonymous(server: ShopServer): Promise<{ accessToken: string; refreshToken: string }> {

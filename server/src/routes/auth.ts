@@ -55,6 +55,7 @@ export const authRoutes: RouteModule = (api) => {
   });
 
   api.post('v1/auth/refresh', ({ body, state }) => {
+    state.refreshRequests += 1;
     const refreshToken = body.refreshToken;
     const pair = typeof refreshToken === 'string' ? state.refresh(refreshToken) : undefined;
     if (!pair) throw ApiError.forbidden();

@@ -1,4 +1,4 @@
-import { ApiError, type RouteModule } from '../api';
+import { ApiError, maybeGzipSync, type RouteModule } from '../api';
 import { CityDirectory } from '../cities';
 
 function coordinate(text: unknown, limit: number): number | null {
@@ -11,7 +11,8 @@ function coordinate(text: unknown, limit: number): number | null {
 export const cityRoutes: RouteModule = (api) => {
   const directory = new CityDirectory();
 
-  api.get('v1/city', () => ({ result: directory.countries }));
+  // The two longest lists come packed, as the real shop sends them, so the app meets both forms.
+  api.get('v1/city', ({ settings }) => maybeGzipSync(settings, { result: directory.countries }));
 
   api.get('v1/city/closest', ({ query }) => {
     const lat = coordinate(query.lat, 90);
@@ -20,7 +21,9 @@ export const cityRoutes: RouteModule = (api) => {
     return directory.nearest(lat, lng);
   });
 
-  api.get('v1/partner/stores', ({ cityToken }) => ({ result: directory.storesOf(directory.requireCity(cityToken)) }));
+  api.get('v1/partner/stores', ({ cityToken, settings }) =>
+    maybeGzipSync(settings, { result: directory.storesOf(directory.requireCity(cityToken)) }),
+  );
 
   api.get('v1/partner/partner-contacts', ({ cityToken }) => ({
     result: directory.contactsOf(directory.requireCity(cityToken)),

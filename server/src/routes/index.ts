@@ -6,6 +6,7 @@ import { devRoutes } from './dev';
 import { linkRoutes } from './links';
 import { notificationRoutes } from './notification';
 import { otherRoutes } from './other';
+import { testSwitchRoutes } from './testSwitches';
 import { userRoutes } from './user';
 
 /** Every group of endpoints the local shop API answers. */
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   notificationRoutes,
   chatRoutes,
   devRoutes,
+  testSwitchRoutes,
 ];

@@ -26,7 +26,7 @@ import type { RootRouter } from '@/routes/RootRouter';
 import { AuthRouter, SplashPageRoute, SplashRouter } from '@/routes/routes';
 import { SplashWrapper } from '@/routes/splash/SplashWrapper';
 
-import { startShopServer, type RunningShopServer } from '../testing/shopServer';
+import { startShopServer, type RunningShopServer } from '@/core/modules/network/testing/shopServer';
 
 jest.setTimeout(30000);
 
