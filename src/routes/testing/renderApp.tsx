@@ -63,14 +63,15 @@ export async function settle(ms = 1000): Promise<void> {
 export async function renderApp({
   stored = { saved_city: savedCityJson },
   observers,
-}: { stored?: Record<string, string>; observers?: NavigatorObserver[] } = {}) {
+  client = unreachableClient,
+}: { stored?: Record<string, string>; observers?: NavigatorObserver[]; client?: NetworkClient } = {}) {
   sl.reset();
   const talker = new Talker(false);
   sl.registerSingleton(Talker, talker);
   const prefs = new MemoryPreferences(stored);
-  // Every service as the app registers it, then the store and a client without a network.
+  // Every service as the app registers it, then the store and a client (by default without a network).
   configureDependencies();
-  sl.registerSingleton(NetworkClient, unreachableClient);
+  sl.registerSingleton(NetworkClient, client);
   // A device without a push service: the shell's notification start stands down quietly.
   Push.replacePlatform(createPushPlatform());
   sl.registerSingleton(Preferences, prefs);
