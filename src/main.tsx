@@ -110,9 +110,14 @@ export async function main(deps: MainDeps = {}): Promise<void> {
 }
 
 /** The loading-skeleton look every skeleton of the app inherits. */
-const skeletonLook: Partial<SkeletonConfig> = {
+const skeletonLook: SkeletonConfig = {
   boneColor: '#F4F4F4',
   highlightColor: 'rgba(255, 255, 255, 0.5)',
+  gradientBegin: { x: -1, y: -0.3 },
+  gradientEnd: { x: 1, y: 0.3 },
+  gradientStops: [0.1, 0.3, 0.4],
+  sweepFrom: -0.5,
+  sweepTo: 1.5,
   periodMs: 2000,
 };
 

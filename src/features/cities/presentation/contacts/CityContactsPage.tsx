@@ -11,6 +11,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { h, r, useScale, w } from '@/core/theme/scale';
 import { Text } from '@/core/widgets/AppText';
 import { SkeletonSwitcher } from '@/core/widgets/CustomSwitcher';
+import { SkeletonUnite } from '@/core/widgets/skeleton/Skeletonizer';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { MainAppBar } from '@/core/widgets/MainAppBar';
 
@@ -28,14 +29,17 @@ function ContactButton({ contact }: { contact: CityContact }) {
   const look = contactLooks[contact.type];
   const size = r(56);
   return (
-    <CustomInkWell
-      onPress={() => void openContact(contact)}
-      scale={0.92}
-      accessibilityLabel={`${contact.type}: ${contact.value}`}
-      style={[layout.button, { width: size, height: size, borderRadius: size / 2, backgroundColor: look.fill }]}
-    >
-      <FontAwesome name={look.glyph} size={r(26)} color={look.glyphColor} />
-    </CustomInkWell>
+    // While loading, the placeholder buttons shimmer as plain circles.
+    <SkeletonUnite borderRadius={size / 2}>
+      <CustomInkWell
+        onPress={() => void openContact(contact)}
+        scale={0.92}
+        accessibilityLabel={`${contact.type}: ${contact.value}`}
+        style={[layout.button, { width: size, height: size, borderRadius: size / 2, backgroundColor: look.fill }]}
+      >
+        <FontAwesome name={look.glyph} size={r(26)} color={look.glyphColor} />
+      </CustomInkWell>
+    </SkeletonUnite>
   );
 }
 
