@@ -25,7 +25,7 @@ import { TalkerModule } from './core/modules/talker/TalkerModule';
 import { useAppFonts } from './core/theme/fonts';
 import { updateScale, useScale } from './core/theme/scale';
 import { AppOverlayHost } from './core/widgets/overlay/AppOverlayHost';
-import { SkeletonConfigProvider, type SkeletonConfig } from './core/widgets/skeleton/Skeletonizer';
+import { defaultSkeletonConfig, SkeletonConfigProvider } from './core/widgets/skeleton/Skeletonizer';
 import { AppNavigator, defaultNavigatorObservers } from './routes/AppNavigator';
 
 /** One step of start-up. */
@@ -109,18 +109,6 @@ export async function main(deps: MainDeps = {}): Promise<void> {
   started.set();
 }
 
-/** The loading-skeleton look every skeleton of the app inherits. */
-const skeletonLook: SkeletonConfig = {
-  boneColor: '#F4F4F4',
-  highlightColor: 'rgba(255, 255, 255, 0.5)',
-  gradientBegin: { x: -1, y: -0.3 },
-  gradientEnd: { x: 1, y: 0.3 },
-  gradientStops: [0.1, 0.3, 0.4],
-  sweepFrom: -0.5,
-  sweepTo: 1.5,
-  periodMs: 2000,
-};
-
 function lockPortrait(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
     // Browsers allow an orientation lock only in full screen; the layout is portrait anyway.
@@ -157,7 +145,7 @@ export function MyApp() {
       <StatusBar style="dark" />
       <NavigationBar style="dark" />
       <MultiBlocProvider providers={[provide(LocalizationBloc, () => new LocalizationBloc())]}>
-        <SkeletonConfigProvider config={skeletonLook}>
+        <SkeletonConfigProvider config={defaultSkeletonConfig}>
           <View style={styles.surface}>
             <NavigatorObserversContext.Provider value={observers}>
               <AppNavigator />

@@ -3,18 +3,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '../AppText';
-import { alignedPoint, SkeletonConfigProvider, Skeletonizer, type SkeletonConfig } from './Skeletonizer';
+import { alignedPoint, defaultSkeletonConfig, SkeletonConfigProvider, Skeletonizer } from './Skeletonizer';
 
-const look: SkeletonConfig = {
-  boneColor: '#F4F4F4',
-  highlightColor: 'rgba(255, 255, 255, 0.5)',
-  gradientBegin: { x: -1, y: -0.3 },
-  gradientEnd: { x: 1, y: 0.3 },
-  gradientStops: [0.1, 0.3, 0.4],
-  sweepFrom: -0.5,
-  sweepTo: 1.5,
-  periodMs: 2000,
-};
+const look = defaultSkeletonConfig;
 
 const hidden = { includeHiddenElements: true };
 

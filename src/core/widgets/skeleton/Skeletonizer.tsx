@@ -28,15 +28,16 @@ export interface SkeletonConfig {
   readonly periodMs: number;
 }
 
+/** The app's look: pale bones under a soft white band, one sweep every two seconds. */
 export const defaultSkeletonConfig: SkeletonConfig = {
-  boneColor: '#E3E3E3',
-  highlightColor: 'rgba(255, 255, 255, 0.7)',
+  boneColor: '#F4F4F4',
+  highlightColor: 'rgba(255, 255, 255, 0.5)',
   gradientBegin: { x: -1, y: -0.3 },
   gradientEnd: { x: 1, y: 0.3 },
   gradientStops: [0.1, 0.3, 0.4],
   sweepFrom: -0.5,
   sweepTo: 1.5,
-  periodMs: 1400,
+  periodMs: 2000,
 };
 
 const SkeletonConfigContext = createContext<SkeletonConfig>(defaultSkeletonConfig);
