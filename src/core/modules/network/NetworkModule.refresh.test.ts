@@ -212,6 +212,63 @@ describe('403: the single-flight token refresh', () => {
     expect(api.count('v1/always-refused')).toBe(2);
   });
 
+  it('resends a 403 that arrives after the refresh with the token it stored, without refreshing again', async () => {
+    const stale = api.issue();
+    api.access.delete(stale.accessToken);
+    await storePair(stale);
+    // The second refusal is slow: it reaches the client only once the refresh is over and the
+    // first request has been resent.
+    let firstResent!: () => void;
+    const resent = new Promise<void>((resolve) => (firstResent = resolve));
+    api.onRefused = async (req) => {
+      if (req.query.get('id') === '2') await resent;
+    };
+    const first = get('v1/protected', 1).then((result) => {
+      firstResent();
+      return result;
+    });
+
+    const results = await Promise.all([first, get('v1/protected', 2)]);
+
+    const fresh = storedPair();
+    expect(results).toStrictEqual([1, 2].map((id) => right({ id: String(id), token: fresh.accessToken })));
+    // A second refresh would have revoked the pair the first resend carried.
+    expect(api.count('v1/auth/refresh')).toBe(1);
+    expect(withToken('v1/protected', fresh.accessToken).map((req) => req.query.get('id'))).toEqual([
+      '1',
+      '2',
+    ]);
+  });
+
+  it('refreshes for a request resent with a newer token that is refused again', async () => {
+    const stale = api.issue();
+    api.access.delete(stale.accessToken);
+    const newer = api.issue();
+    api.access.delete(newer.accessToken);
+    // Sent with the stale token, while the newer (but also expired) pair is what is stored.
+    await storePair(stale);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    api.onRefused = async (req) => {
+      if (bearer(req) === stale.accessToken) await held;
+    };
+    const pending = get('v1/protected', 1);
+    await delay(50);
+    await storePair(newer);
+    api.onRefused = async () => undefined;
+    release();
+
+    const result = await pending;
+
+    expect(api.count('v1/auth/refresh')).toBe(1);
+    expect(server.requestsTo('v1/protected').map(bearer)).toEqual([
+      stale.accessToken,
+      newer.accessToken,
+      storedPair().accessToken,
+    ]);
+    expect(result).toStrictEqual(right({ id: '1', token: storedPair().accessToken }));
+  });
+
   it('starts a new refresh for a 403 that arrives after the last one finished', async () => {
     const stale = api.issue();
     api.access.delete(stale.accessToken);

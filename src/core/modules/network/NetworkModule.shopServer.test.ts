@@ -4,7 +4,10 @@
 import { sl } from '@/core/injectable/ServiceLocator';
 import { AuthCredentials } from '@/features/auth/domain/entities/AuthCredentials';
 import { AnonymousSignIn, AnonymousSignInParams } from '@/features/auth/domain/usecases/AnonymousSignIn';
-import { GetAuthCredentials, GetAuthCredentialsParams } from '@/features/auth/domain/usecases/GetAuthCredentials';
+import {
+  GetAuthCredentials,
+  GetAuthCredentialsParams,
+} from '@/features/auth/domain/usecases/GetAuthCredentials';
 import { GetCities } from '@/features/cities/domain/usecases/GetCities';
 import { GetUser, GetUserParams } from '@/features/user/domain/usecases/GetUser';
 
@@ -27,9 +30,11 @@ beforeEach(async () => {
 });
 
 async function storedPair(): Promise<AuthCredentials> {
-  const { credentials } = (await sl.get(GetAuthCredentials).call(new GetAuthCredentialsParams())).getOrElse(() => {
-    throw new Error('the credentials could not be read');
-  });
+  const { credentials } = (await sl.get(GetAuthCredentials).call(new GetAuthCredentialsParams())).getOrElse(
+    () => {
+      throw new Error('the credentials could not be read');
+    },
+  );
   if (credentials === null) throw new Error('no credentials stored');
   return credentials;
 }
@@ -39,7 +44,9 @@ it('renews expired tokens with one refresh for five requests refused at once, an
   const before = await server.refreshRequests();
   await server.expireAllTokens();
 
-  const results = await Promise.all(Array.from({ length: 5 }, () => sl.get(GetUser).call(new GetUserParams())));
+  const results = await Promise.all(
+    Array.from({ length: 5 }, () => sl.get(GetUser).call(new GetUserParams())),
+  );
 
   expect(results.map((result) => result.isRight())).toEqual([true, true, true, true, true]);
   expect(await server.refreshRequests()).toBe(before + 1);

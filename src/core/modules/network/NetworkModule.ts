@@ -272,6 +272,18 @@ export class NetworkModule {
       throw error;
     }
 
+    if (!this.refreshing && !config.resentWithNewerToken) {
+      // Refused with a token that a refresh (or a sign-in) has replaced since the request went out:
+      // the stored one is new, so send again with it. Refreshing again would revoke the pair that the
+      // requests resent by the last refresh are carrying.
+      const current = await this.readCredentials();
+      const sent = config.headers.get('Authorization');
+      if (current && typeof sent === 'string' && sent !== `Bearer ${current.accessToken}`) {
+        config.headers.set('Authorization', `Bearer ${current.accessToken}`);
+        return this.resend(config, { resentWithNewerToken: true });
+      }
+    }
+
     if (this.refreshing) {
       await this._refreshCompleter?.future;
       const credentials = await this.readCredentials();
@@ -340,8 +352,11 @@ export class NetworkModule {
   }
 
   /** Sends the request again through every interceptor, so it gets the current base URL and headers. */
-  private resend(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    return this.client.request({ ...config, resentAfterRefresh: true }).then(
+  private resend(
+    config: InternalAxiosRequestConfig,
+    mark: { resentAfterRefresh: true } | { resentWithNewerToken: true } = { resentAfterRefresh: true },
+  ): Promise<AxiosResponse> {
+    return this.client.request({ ...config, ...mark }).then(
       (response) => {
         settledByResend.add(response);
         return response;

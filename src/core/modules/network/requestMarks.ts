@@ -6,6 +6,8 @@ declare module 'axios' {
     tokenRefreshExempt?: boolean;
     /** Already sent again after a token refresh: a second 403 fails instead of refreshing again. */
     resentAfterRefresh?: boolean;
+    /** Sent again with a token stored after it first went out; its next 403 may still refresh. */
+    resentWithNewerToken?: boolean;
   }
 }
 

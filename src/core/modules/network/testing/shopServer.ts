@@ -22,7 +22,14 @@ export function startShopServer({ smsCode = '1234' } = {}): Promise<RunningShopS
   return new Promise((resolve, reject) => {
     const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
       cwd: ROOT,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', WEB_ROOT: '', SMS_CODE: smsCode, TEST_SWITCHES: '1' },
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        WEB_ROOT: '',
+        SMS_CODE: smsCode,
+        TEST_SWITCHES: '1',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
