@@ -23,14 +23,25 @@ const DEFAULT_FONT_SIZE = 14;
 export function textBoneStyle(style: TextProps['style'], boneColor: string): TextStyle {
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
   const lineHeight = flat.lineHeight ?? (flat.fontSize ?? DEFAULT_FONT_SIZE) * LINE_HEIGHT_FACTOR;
-  return { color: 'transparent', backgroundColor: boneColor, borderRadius: lineHeight / 2, overflow: 'hidden' };
+  return {
+    color: 'transparent',
+    backgroundColor: boneColor,
+    borderRadius: lineHeight / 2,
+    overflow: 'hidden',
+  };
 }
 
 export function Text(props: TextProps) {
   const inSkeleton = useSkeletonEnabled();
   const { boneColor } = useSkeletonConfig();
   if (!inSkeleton) return <RNText {...props} allowFontScaling={false} />;
-  return <RNText {...props} style={[props.style, textBoneStyle(props.style, boneColor)]} allowFontScaling={false} />;
+  return (
+    <RNText
+      {...props}
+      style={[props.style, textBoneStyle(props.style, boneColor)]}
+      allowFontScaling={false}
+    />
+  );
 }
 
 export const TextInput = React.forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {

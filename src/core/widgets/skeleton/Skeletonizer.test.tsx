@@ -55,7 +55,9 @@ describe('the shimmer', () => {
   it('slides its gradient at an even speed from half a width before the box to half a width past it, then starts over', () => {
     render(<Section loading />);
     // The band is sized from its own layout, the skeleton's box.
-    fireEvent(screen.getByTestId('skeleton-band', hidden), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 100 } } });
+    fireEvent(screen.getByTestId('skeleton-band', hidden), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 100 } },
+    });
     const offset = () => {
       const flat = StyleSheet.flatten(screen.getByTestId('skeleton-shimmer', hidden).props.style);
       return (flat.transform as { translateX: number }[])[0]!.translateX;

@@ -1,5 +1,13 @@
 import React, { createContext, useContext, useEffect, useId, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useNativeDriver } from '../nativeDriver';
@@ -43,7 +51,13 @@ export const defaultSkeletonConfig: SkeletonConfig = {
 const SkeletonConfigContext = createContext<SkeletonConfig>(defaultSkeletonConfig);
 const SkeletonEnabledContext = createContext(false);
 
-export function SkeletonConfigProvider({ config, children }: { config: Partial<SkeletonConfig>; children?: React.ReactNode }) {
+export function SkeletonConfigProvider({
+  config,
+  children,
+}: {
+  config: Partial<SkeletonConfig>;
+  children?: React.ReactNode;
+}) {
   const parent = useContext(SkeletonConfigContext);
   const [merged] = useState(() => ({ ...parent, ...config }));
   return <SkeletonConfigContext.Provider value={merged}>{children}</SkeletonConfigContext.Provider>;
@@ -60,7 +74,11 @@ export function useSkeletonConfig(): SkeletonConfig {
 }
 
 /** An alignment as a point of a `width` × `height` box. */
-export function alignedPoint(alignment: BoxAlignment, width: number, height: number): { x: number; y: number } {
+export function alignedPoint(
+  alignment: BoxAlignment,
+  width: number,
+  height: number,
+): { x: number; y: number } {
   return { x: ((alignment.x + 1) / 2) * width, y: ((alignment.y + 1) / 2) * height };
 }
 
@@ -96,16 +114,25 @@ function ShimmerBand() {
   const begin = alignedPoint(config.gradientBegin, width, height);
   const end = alignedPoint(config.gradientEnd, width, height);
   const [first, middle, last] = config.gradientStops;
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width], extrapolate: 'extend' });
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, width],
+    extrapolate: 'extend',
+  });
   return (
     <View
       style={StyleSheet.absoluteFill}
       pointerEvents="none"
       testID="skeleton-band"
-      onLayout={(e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      onLayout={(e: LayoutChangeEvent) =>
+        setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
     >
       {width > 0 && height > 0 ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]} testID="skeleton-shimmer">
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+          testID="skeleton-shimmer"
+        >
           <Svg width={width} height={height}>
             <Defs>
               <LinearGradient
@@ -167,7 +194,13 @@ export function Skeletonizer({
 }
 
 /** Not drawn at all while the skeleton is on (remote images); its box keeps its place. */
-export function SkeletonIgnore({ children, style }: { children?: React.ReactNode; style?: StyleProp<ViewStyle> }) {
+export function SkeletonIgnore({
+  children,
+  style,
+}: {
+  children?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   const enabled = useSkeletonEnabled();
   return <View style={style}>{enabled ? null : children}</View>;
 }
@@ -189,7 +222,10 @@ export function SkeletonUnite({
     <View style={[style, { borderRadius, overflow: 'hidden' }]}>
       <View style={styles.hidden}>{children}</View>
       {/* Drawn over what it holds, so the block reads as one shape. */}
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: config.boneColor, borderRadius }]} testID="skeleton-block" />
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: config.boneColor, borderRadius }]}
+        testID="skeleton-block"
+      />
     </View>
   );
 }

@@ -21,7 +21,14 @@ function cannedClient(answers: Record<string, Answer>): { client: NetworkClient;
     const path = config.url ?? '';
     asked.push(`${path} City=${String(AxiosHeaders.from(config.headers).get('City') ?? '')}`);
     const answer = answers[path] ?? { status: 404, body: { message: 'not here' } };
-    const response = { data: answer.body, status: answer.status, statusText: '', headers: {}, config, request: {} };
+    const response = {
+      data: answer.body,
+      status: answer.status,
+      statusText: '',
+      headers: {},
+      config,
+      request: {},
+    };
     if (answer.status >= 400) throw new AxiosError('refused', 'ERR_BAD_RESPONSE', config, {}, response);
     return response;
   };
@@ -78,11 +85,15 @@ describe('the stores page', () => {
 
     fireEvent.press(screen.getByLabelText('Corvel на Баумана, ул. Баумана, 44/8'));
     await settle(100);
-    expect(opened).toEqual([AppConfig.mapSearchUrl + '%D1%83%D0%BB.%20%D0%91%D0%B0%D1%83%D0%BC%D0%B0%D0%BD%D0%B0%2C%2044%2F8']);
+    expect(opened).toEqual([
+      AppConfig.mapSearchUrl + '%D1%83%D0%BB.%20%D0%91%D0%B0%D1%83%D0%BC%D0%B0%D0%BD%D0%B0%2C%2044%2F8',
+    ]);
   });
 
   it('shows no made-up stores when the shop refuses, and leaves the shimmer', async () => {
-    const { client } = cannedClient({ 'v1/partner/stores': { status: 404, body: { message: 'Unknown city' } } });
+    const { client } = cannedClient({
+      'v1/partner/stores': { status: 404, body: { message: 'Unknown city' } },
+    });
     await renderApp({ client });
     await open(CityStoresPageRoute());
 
