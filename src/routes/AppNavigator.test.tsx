@@ -248,7 +248,8 @@ describe('the tab bar', () => {
     fireEvent.press(tab('Каталог'));
     await settle();
     expect(screen.getByText('CatalogPageRoute')).toBeTruthy();
-    expect(tab('Каталог').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('Каталог')).toBeSelected();
+    expect(tab('Главная')).not.toBeSelected();
 
     fireEvent.press(tab('Главная'));
     await settle();
@@ -309,12 +310,12 @@ describe('Android back', () => {
 
     act(() => navigationRef.goBack());
     await settle();
-    expect(tab('Каталог').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('Каталог')).toBeSelected();
     expect(globalTabsRouter.current!.stackRouterOfIndex(1)!.canPop()).toBe(false);
 
     act(() => navigationRef.goBack());
     await settle();
-    expect(tab('Главная').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('Главная')).toBeSelected();
 
     // Nothing is left to go back to: the system's back leaves the application.
     expect(navigationRef.canGoBack()).toBe(false);

@@ -67,7 +67,7 @@ export function CustomInkWell({
       hitSlop={hitSlop}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       testID={testID}
       onPressIn={() => {
         setPressed(true);

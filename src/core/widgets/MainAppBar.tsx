@@ -49,7 +49,7 @@ export function LinearProgress({ height = 2 }: { height?: number }) {
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      aria-busy
       style={[styles.track, { height }]}
       onLayout={(e) => setTrackWidth(e.nativeEvent.layout.width)}
     >

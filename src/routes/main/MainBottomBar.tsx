@@ -92,7 +92,7 @@ export function MainBottomBar({
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(index)}
             style={bar.item}
           >

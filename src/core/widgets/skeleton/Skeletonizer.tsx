@@ -182,7 +182,7 @@ export function Skeletonizer({
       <View
         style={[styles.clip, style]}
         pointerEvents="none"
-        accessibilityState={{ busy: true }}
+        aria-busy
         importantForAccessibility="no-hide-descendants"
         testID="skeleton"
       >

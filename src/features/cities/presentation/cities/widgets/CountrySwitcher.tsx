@@ -46,7 +46,7 @@ export function CountrySwitcher({
           >
             <Text
               numberOfLines={1}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               style={[styles.semiBold15, { color: isSelected ? AppColors.white : AppColors.black }]}
             >
               {country.country}

@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { snap } from './screenshots';
+import { seedAnonymousAccount } from './support/cities';
+import { seedReturningShopper } from './support/splash';
+
+const tabs = [
+  { label: 'Главная', page: 'HomePageRoute' },
+  { label: 'Каталог', page: 'CatalogPageRoute' },
+  { label: 'Корзина', page: 'CartPageRoute' },
+  { label: 'Профиль', page: 'UserPageRoute' },
+] as const;
+
+/**
+ * The placeholder pages a shopper (and a screen reader) is shown. Tabs stay mounted once opened;
+ * the ones not shown are covered and hidden from assistive technology.
+ */
+function shownPages(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="placeholder-"]')]
+      .filter((el) => !el.closest('[aria-hidden="true"]'))
+      .map((el) => el.getAttribute('data-testid')!.slice('placeholder-'.length)),
+  );
+}
+
+test('with a city saved the shell opens on the home tab, and each tab switches to its own root page', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedReturningShopper(page);
+  await seedAnonymousAccount(page, request);
+  await page.goto('/');
+
+  await expect(page.getByText('HomePageRoute', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
+  await snap(page, 'shell-home');
+
+  for (const { label, page: routeName } of [...tabs.slice(1), tabs[0]]) {
+    await page.getByRole('tab', { name: label }).click();
+    await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(routeName, { exact: true })).toBeVisible();
+    await expect.poll(() => shownPages(page)).toEqual([routeName]);
+    for (const other of tabs.filter((tab) => tab.label !== label)) {
+      await expect(page.getByRole('tab', { name: other.label })).toHaveAttribute('aria-selected', 'false');
+    }
+    // A root page not built yet says so; a tab's root has nowhere to go back to.
+    await expect(page.getByTestId(`placeholder-${routeName}`).getByText('Экран ещё не готов')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Назад' })).toHaveCount(0);
+    if (label === 'Каталог') await snap(page, 'shell-catalog');
+  }
+
+  // Tapping the tab that is already open keeps it open.
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  await expect.poll(() => shownPages(page)).toEqual(['HomePageRoute']);
+  expect(errors).toEqual([]);
+});
