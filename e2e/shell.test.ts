@@ -17,7 +17,7 @@ const tabs = [
  */
 function shownPages(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="placeholder-"]')]
+    Array.from(document.querySelectorAll('[data-testid^="placeholder-"]'))
       .filter((el) => !el.closest('[aria-hidden="true"]'))
       .map((el) => el.getAttribute('data-testid')!.slice('placeholder-'.length)),
   );

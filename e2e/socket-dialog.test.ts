@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { snap } from './screenshots';
-import { pushDialog, seedShopperInShell } from './support/socket';
+import { awaitSocket, pushDialog, seededDialog, seedShopperInShell } from './support/socket';
 
 test('a dialog the server pushes over the socket shows as a sheet over the shell, and closes', async ({
   page,
@@ -13,14 +13,8 @@ test('a dialog the server pushes over the socket shows as a sheet over the shell
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible({ timeout: 20_000 });
 
-  // The shell opens the socket on its start; a probe dialog tells when it is connected.
-  await expect
-    .poll(() => pushDialog(request, shopper.accessToken, { title: 'Проверка связи', subtitle: '-' }), {
-      timeout: 15_000,
-    })
-    .toBe(1);
-  await page.getByRole('button', { name: 'Закрыть' }).click();
-  await expect(page.getByText('Проверка связи')).toHaveCount(0);
+  // The shell opens the socket on its start.
+  await awaitSocket(page, request, shopper.accessToken);
 
   await pushDialog(request, shopper.accessToken, {
     title: 'Скидка 20 % на протеин',
@@ -45,5 +39,32 @@ test('a dialog the server pushes over the socket shows as a sheet over the shell
   await expect(page.getByText('Скидка 20 % на протеин')).toHaveCount(0);
   await expect(page.getByText('ChatRouter').or(page.getByText('ChatPageRoute')).first()).toBeVisible();
   await snap(page, 'socket-dialog-action');
+  expect(errors).toEqual([]);
+});
+
+test("a dialog's text button opens the text page with its title and paragraphs, and back returns to the shell", async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const shopper = await seedShopperInShell(page, request);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible({ timeout: 20_000 });
+  await awaitSocket(page, request, shopper.accessToken);
+
+  await pushDialog(request, shopper.accessToken, seededDialog('pickup-rules'));
+  await page.getByText('Как забрать заказ').click();
+
+  await expect(page.getByText('Самовывоз', { exact: true })).toBeVisible();
+  const body = page.getByText(/^Заказ хранится в магазине 3 дня\./);
+  await expect(body).toBeVisible();
+  // The paragraphs keep their line breaks.
+  expect(await body.innerText()).toContain('3 дня.\n\nВозьмите с собой');
+  await snap(page, 'text-page');
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByText('Самовывоз', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('HomePageRoute', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });

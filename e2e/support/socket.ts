@@ -1,4 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** A shopper who has chosen Москва and finished onboarding, so the app opens on the tab shell. */
 export async function seedShopperInShell(
@@ -34,4 +37,30 @@ export async function pushDialog(
 ): Promise<number> {
   const answer = await request.post('/api/dev/dialog', { data: { ...dialog, accessToken } });
   return (await answer.json()).delivered;
+}
+
+/**
+ * Waits until the shell's socket is connected: a probe dialog reaches it; the probe is then closed.
+ */
+export async function awaitSocket(
+  page: Page,
+  request: APIRequestContext,
+  accessToken: string,
+): Promise<void> {
+  await expect
+    .poll(() => pushDialog(request, accessToken, { title: 'Проверка связи', subtitle: '-' }), {
+      timeout: 15_000,
+    })
+    .toBe(1);
+  await page.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(page.getByText('Проверка связи')).toHaveCount(0);
+}
+
+/** A dialog of the local shop API's seeded ones (`server/fixtures/dialogs.json`). */
+export function seededDialog(name: string): Record<string, unknown> {
+  const file = path.join(__dirname, '..', '..', 'server', 'fixtures', 'dialogs.json');
+  const dialogs = JSON.parse(readFileSync(file, 'utf8')) as Record<string, Record<string, unknown>>;
+  const dialog = dialogs[name];
+  if (!dialog) throw new Error(`No seeded dialog "${name}"`);
+  return dialog;
 }
