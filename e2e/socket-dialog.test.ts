@@ -68,3 +68,49 @@ test("a dialog's text button opens the text page with its title and paragraphs, 
   await expect(page.getByText('HomePageRoute', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test.describe('with the clipboard allowed', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test("a dialog's copy button puts the code on the clipboard and says so in a toast, in the app's typeface", async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const shopper = await seedShopperInShell(page, request);
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible({ timeout: 20_000 });
+    await awaitSocket(page, request, shopper.accessToken);
+
+    await pushDialog(request, shopper.accessToken, seededDialog('promo-code'));
+    await page.getByText('Скопировать код').click();
+
+    const toast = page.getByText('Промокод скопирован', { exact: true });
+    await expect(toast).toBeInViewport({ ratio: 1 });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('CORVEL500');
+    // Let it finish sliding in.
+    await page.waitForTimeout(500);
+    // The toast sits at the top of the screen, above the page.
+    const box = await toast.boundingBox();
+    expect(box!.y).toBeLessThan(200);
+    await snap(page, 'copy-toast');
+
+    // Texts are drawn in Montserrat, loaded before the first screen, not in a fallback face.
+    const family = await toast.evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family).toMatch(/Montserrat/);
+    expect(await page.evaluate((face) => document.fonts.check(`15px ${face}`), family)).toBe(true);
+    const loaded = await page.evaluate(() => {
+      const families: string[] = [];
+      document.fonts.forEach((font) => {
+        if (font.status === 'loaded') families.push(font.family.replace(/"/g, ''));
+      });
+      return families;
+    });
+    expect(loaded).toEqual(expect.arrayContaining([expect.stringMatching(/^Montserrat/)]));
+
+    // It goes by itself after a few seconds, sliding out of the screen.
+    await expect(toast).not.toBeInViewport({ timeout: 8_000 });
+    expect(errors).toEqual([]);
+  });
+});
