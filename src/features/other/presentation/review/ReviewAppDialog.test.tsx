@@ -2,12 +2,42 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BuildContext } from '@/core/context/BuildContext';
+import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
+import {
+  LocalEventAnalytics,
+  type AnalyticsParameters,
+  type EventAnalyticsService,
+} from '@/core/modules/analytics/AnalyticsServices';
 import { MemoryPreferences } from '@/core/modules/prefs/Preferences';
+import { OverlayPortal } from '@/core/widgets/overlay/Overlay';
 
-import { REVIEW_APP_DIALOG_SHOWN_KEY, ReviewAppDialog, installAgeDays, type ReviewAppEnvironment } from './ReviewAppDialog';
+import {
+  REVIEW_APP_DIALOG_SHOWN_KEY,
+  ReviewAppDialog,
+  defaultReviewAppEnvironment,
+  installAgeDays,
+  type ReviewAppEnvironment,
+} from './ReviewAppDialog';
 
 const NOW = new Date(2024, 5, 30, 12, 0, 0);
 const daysAgo = (days: number, extraMs = 0) => new Date(NOW.getTime() - days * 86_400_000 - extraMs);
+
+let reports: { name: string; parameters?: AnalyticsParameters }[];
+
+class RecordingEvents implements EventAnalyticsService {
+  async activate(): Promise<void> {}
+  reportEvent(name: string, parameters?: AnalyticsParameters): void {
+    reports.push({ name, parameters });
+  }
+  reportRevenue(): void {}
+  reportError(): void {}
+}
+
+beforeEach(() => {
+  reports = [];
+  AnalyticsModule.configure({ events: new RecordingEvents() });
+});
+afterEach(() => AnalyticsModule.configure({ events: new LocalEventAnalytics() }));
 
 class RefusingPrefs extends MemoryPreferences {
   override setBool(): Promise<boolean> {
@@ -69,7 +99,9 @@ describe('the rate-the-app gate', () => {
   });
 
   it('never offers it again once the flag is set', async () => {
-    const { env, steps, context } = setUp({ prefs: new MemoryPreferences({ [REVIEW_APP_DIALOG_SHOWN_KEY]: true }) });
+    const { env, steps, context } = setUp({
+      prefs: new MemoryPreferences({ [REVIEW_APP_DIALOG_SHOWN_KEY]: true }),
+    });
     expect(await ReviewAppDialog.show(context, env)).toBe(false);
     expect(await ReviewAppDialog.show(context, env)).toBe(false);
     expect(steps).toEqual(['wait 1000', 'wait 1000']);
@@ -130,5 +162,65 @@ describe('the rate-the-app answers', () => {
     const { steps } = await open();
     fireEvent.press(screen.getByLabelText('close-review-dialog'));
     expect(steps).toEqual(['close']);
+  });
+});
+
+describe('the rate-the-app reports', () => {
+  it('reports "review_app_dialog" opened when the dialog is offered', async () => {
+    const { env, context } = setUp();
+    expect(await ReviewAppDialog.show(context, env)).toBe(true);
+    expect(reports).toEqual([{ name: 'open_dialog', parameters: { dialog: 'review_app_dialog' } }]);
+  });
+
+  it.each([
+    ['too early', { installDate: daysAgo(20) }],
+    ['already offered', { prefs: new MemoryPreferences({ [REVIEW_APP_DIALOG_SHOWN_KEY]: true }) }],
+  ])('reports nothing when it is not offered (%s)', async (_case, options) => {
+    const { env, context } = setUp(options);
+    expect(await ReviewAppDialog.show(context, env)).toBe(false);
+    expect(reports).toEqual([]);
+  });
+
+  it.each<[string, string, boolean, AnalyticsParameters | null]>([
+    ['"5 звезд" with the in-app review reports "5"', '5 звезд', true, { rate: '5' }],
+    ['"5 звезд" with the store page reports "5"', '5 звезд', false, { rate: '5' }],
+    ['"1-4 звезды" reports "1-4"', '1-4 звезды', true, { rate: '1-4' }],
+    ['a tap outside reports no rating', 'close-review-dialog', true, null],
+  ])('%s', async (_case, label, inAppReview, rating) => {
+    const bed = setUp({ inAppReview });
+    await ReviewAppDialog.show(bed.context, bed.env);
+    render(bed.drawn()!);
+    reports.length = 0;
+    await act(async () => fireEvent.press(screen.getByLabelText(label)));
+    expect(bed.steps).toContain('close');
+    expect(reports).toEqual(rating ? [{ name: 'rate_app', parameters: rating }] : []);
+  });
+});
+
+describe('the wait before the offer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('looks at nothing and shows nothing for a second, then shows the dialog', async () => {
+    const bed = setUp();
+    const prefs = jest.fn(bed.env.prefs);
+    const installDate = jest.fn(bed.env.installDate);
+    render(<OverlayPortal />);
+    const offered = ReviewAppDialog.show(bed.context, {
+      ...bed.env,
+      prefs,
+      installDate,
+      wait: defaultReviewAppEnvironment.wait,
+      present: defaultReviewAppEnvironment.present,
+    });
+
+    await act(() => jest.advanceTimersByTimeAsync(999));
+    expect(screen.queryByText('Как вам приложение?')).toBeNull();
+    expect([prefs.mock.calls, installDate.mock.calls, reports]).toEqual([[], [], []]);
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(await offered).toBe(true);
+    expect(screen.getByText('Как вам приложение?')).toBeOnTheScreen();
+    expect(reports).toEqual([{ name: 'open_dialog', parameters: { dialog: 'review_app_dialog' } }]);
   });
 });
