@@ -9,8 +9,15 @@ import type { LocalizationState } from './LocalizationState';
 let prefs: MemoryPreferences;
 let updateLocale: jest.SpyInstance;
 
-function start(stored: Record<string, string> = {}) {
-  prefs = new MemoryPreferences(stored);
+/** A store whose writes take a second to land, as a slow disk does. */
+class SlowPreferences extends MemoryPreferences {
+  override setString(key: string, value: string): Promise<boolean> {
+    return new Promise((resolve) => setTimeout(() => resolve(super.setString(key, value)), 1000));
+  }
+}
+
+function start(stored: Record<string, string> = {}, store: typeof MemoryPreferences = MemoryPreferences) {
+  prefs = new store(stored);
   sl.registerSingleton(Preferences, prefs);
   const bloc = new LocalizationBloc();
   const emitted: { at: number; state: LocalizationState }[] = [];
@@ -52,6 +59,27 @@ describe('LocalizationBloc', () => {
     expect(prefs.getString(savedLanguageCodeKey)).toBe('kk');
     expect(prefs.getString(savedCountryCodeKey)).toBe('KZ');
     expect(updateLocale.mock.calls).toEqual([[new AppLocale('kk', 'KZ')]]);
+    await bloc.close();
+  });
+
+  it('lets a choice made while the previous one is still being stored win everywhere', async () => {
+    const { bloc, emitted } = start({ [savedCountryCodeKey]: 'KZ' }, SlowPreferences);
+    await settle();
+    bloc.add(new SetLocale(new AppLocale('ka', 'GE')));
+    // The first choice is handled at 500 ms and is still writing when the second one is handled.
+    await jest.advanceTimersByTimeAsync(700);
+    bloc.add(new SetLocale(new AppLocale('ru', null)));
+    await jest.advanceTimersByTimeAsync(5000);
+
+    expect(emitted.map((e) => e.state.locale)).toEqual([
+      new AppLocale('ka', 'GE'),
+      new AppLocale('ru', null),
+    ]);
+    expect(bloc.state.locale).toEqual(new AppLocale('ru', null));
+    expect(prefs.getString(savedLanguageCodeKey)).toBe('ru');
+    // The second choice has no country, so the one stored before either choice stays.
+    expect(prefs.getString(savedCountryCodeKey)).toBe('KZ');
+    expect(updateLocale.mock.calls).toEqual([[new AppLocale('ru', null)]]);
     await bloc.close();
   });
 

@@ -18,7 +18,11 @@ export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState>
     super(new LocalizationState());
     this.on(LoadLocale, (_event, emit) => this.onLoadLocale(emit));
     // debounce() also cancels the previous run when the next one starts, so the latest choice wins.
-    this.on(SetLocale, (event, emit) => this.onSetLocale(event, emit), debounce<SetLocale>(setLocaleDebounceMs));
+    this.on(
+      SetLocale,
+      (event, emit) => this.onSetLocale(event, emit),
+      debounce<SetLocale>(setLocaleDebounceMs),
+    );
     this.add(new LoadLocale());
   }
 
@@ -36,9 +40,11 @@ export class LocalizationBloc extends Bloc<LocalizationEvent, LocalizationState>
     emit(new LocalizationState(locale));
     const prefs = PrefsModule.instance;
     await prefs.setString(savedLanguageCodeKey, locale.languageCode);
+    // A superseded run stops at once: its older locale must not land after the newer run's, in the
+    // store or on the device.
+    if (emit.isDone) return;
     // A locale without a country leaves the stored country as it was.
     if (locale.countryCode) await prefs.setString(savedCountryCodeKey, locale.countryCode);
-    // A superseded run must not put its older locale in place after the newer run has.
     if (emit.isDone) return;
     await DeviceModule.updateLocale(locale);
   }
