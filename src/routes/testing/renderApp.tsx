@@ -57,25 +57,36 @@ export async function settle(ms = 1000): Promise<void> {
 }
 
 /**
- * Renders the whole route tree over a memory store (holding `saved_city` unless `stored` says
- * otherwise) and lets the start-up navigation finish.
+ * Every service as the app registers it, over a memory store (holding `saved_city` unless `stored`
+ * says otherwise) and a client that by default has no network.
  */
-export async function renderApp({
+export function setUpAppServices({
   stored = { saved_city: savedCityJson },
-  observers,
   client = unreachableClient,
-}: { stored?: Record<string, string>; observers?: NavigatorObserver[]; client?: NetworkClient } = {}) {
+}: { stored?: Record<string, string>; client?: NetworkClient } = {}) {
   sl.reset();
   const talker = new Talker(false);
   sl.registerSingleton(Talker, talker);
   const prefs = new MemoryPreferences(stored);
-  // Every service as the app registers it, then the store and a client (by default without a network).
   configureDependencies();
   sl.registerSingleton(NetworkClient, client);
   // A device without a push service: the shell's notification start stands down quietly.
   Push.replacePlatform(createPushPlatform());
   sl.registerSingleton(Preferences, prefs);
   registerSplashServices(prefs);
+  return { talker, prefs };
+}
+
+/**
+ * Renders the whole route tree over the services of `setUpAppServices` and lets the start-up
+ * navigation finish.
+ */
+export async function renderApp({
+  stored,
+  observers,
+  client,
+}: { stored?: Record<string, string>; observers?: NavigatorObserver[]; client?: NetworkClient } = {}) {
+  const { talker, prefs } = setUpAppServices({ stored, client });
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <AppNavigator
