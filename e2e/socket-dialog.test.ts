@@ -1,22 +1,15 @@
 import { expect, test } from '@playwright/test';
 
 import { snap } from './screenshots';
-import { awaitSocket, pushDialog, seededDialog, seedShopperInShell } from './support/socket';
+import { openShellWithSocket, seededDialog } from './support/socket';
 
 test('a dialog the server pushes over the socket shows as a sheet over the shell, and closes', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const shopper = await seedShopperInShell(page, request);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible({ timeout: 20_000 });
+  const { errors, push } = await openShellWithSocket(page, request);
 
-  // The shell opens the socket on its start.
-  await awaitSocket(page, request, shopper.accessToken);
-
-  await pushDialog(request, shopper.accessToken, {
+  await push({
     title: 'Скидка 20 % на протеин',
     subtitle: 'Только до воскресенья во всех магазинах города',
     button: {
@@ -46,14 +39,9 @@ test("a dialog's text button opens the text page with its title and paragraphs, 
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const shopper = await seedShopperInShell(page, request);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible({ timeout: 20_000 });
-  await awaitSocket(page, request, shopper.accessToken);
+  const { errors, push } = await openShellWithSocket(page, request);
 
-  await pushDialog(request, shopper.accessToken, seededDialog('pickup-rules'));
+  await push(seededDialog('pickup-rules'));
   await page.getByText('Как забрать заказ').click();
 
   await expect(page.getByText('Самовывоз', { exact: true })).toBeVisible();
@@ -76,14 +64,9 @@ test.describe('with the clipboard allowed', () => {
     page,
     request,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const shopper = await seedShopperInShell(page, request);
-    await page.goto('/');
-    await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible({ timeout: 20_000 });
-    await awaitSocket(page, request, shopper.accessToken);
+    const { errors, push } = await openShellWithSocket(page, request);
 
-    await pushDialog(request, shopper.accessToken, seededDialog('promo-code'));
+    await push(seededDialog('promo-code'));
     await page.getByText('Скопировать код').click();
 
     const toast = page.getByText('Промокод скопирован', { exact: true });

@@ -42,7 +42,7 @@ export async function pushDialog(
 /**
  * Waits until the shell's socket is connected: a probe dialog reaches it; the probe is then closed.
  */
-export async function awaitSocket(
+async function awaitSocket(
   page: Page,
   request: APIRequestContext,
   accessToken: string,
@@ -63,4 +63,22 @@ export function seededDialog(name: string): Record<string, unknown> {
   const dialog = dialogs[name];
   if (!dialog) throw new Error(`No seeded dialog "${name}"`);
   return dialog;
+}
+
+/**
+ * Opens the app on the tab shell for a fresh shopper and waits for its socket; collects page errors.
+ * `push` sends that shopper a server dialog.
+ */
+export async function openShellWithSocket(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ errors: string[]; push: (dialog: Record<string, unknown>) => Promise<number> }> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const shopper = await seedShopperInShell(page, request);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible({ timeout: 20_000 });
+  // The shell opens the socket on its start.
+  await awaitSocket(page, request, shopper.accessToken);
+  return { errors, push: (dialog) => pushDialog(request, shopper.accessToken, dialog) };
 }
