@@ -4,24 +4,18 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { AxiosError, type AxiosAdapter } from 'axios';
 import React from 'react';
 // eslint-disable-next-line no-restricted-imports -- the native field, whose focus calls the test records
-import { Pressable, TextInput as NativeTextInput } from 'react-native';
+import { TextInput as NativeTextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { MultiBlocProvider, provide } from '@/core/bloc/react';
-import { useBuildContext } from '@/core/context/BuildContext';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { LocalizationBloc } from '@/core/localization/LocalizationBloc';
 import { NetworkClient } from '@/core/modules/network/NetworkClient';
 import { NetworkModule } from '@/core/modules/network/NetworkModule';
 import { NetworkOptions } from '@/core/modules/network/NetworkOptions';
 import { setUpNetwork } from '@/core/modules/network/testing/networkTestbed';
-import { Text } from '@/core/widgets/AppText';
 import { AppNavigator } from '@/routes/AppNavigator';
-import { appRoutes } from '@/routes/AppRouteTree';
-import { nestedRouter, page } from '@/routes/nodes';
-import type { RootRouter } from '@/routes/RootRouter';
-import { AuthRouter, SplashPageRoute, SplashRouter } from '@/routes/routes';
-import { SplashWrapper } from '@/routes/splash/SplashWrapper';
+import { signInTestRoutes } from '@/features/auth/testing/signInRoutes';
 import { PushLog, savedCityJson, settle } from '@/routes/testing/renderApp';
 
 import { snackBarDurationMs } from './widgets/ErrorSnackBar';
@@ -88,25 +82,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Stands where the account tab will open the sign-in. */
-function StartPage() {
-  const context = useBuildContext();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => void context.router.push(AuthRouter())}>
-      <Text>Войти</Text>
-    </Pressable>
-  );
-}
-
-/** The application-wide BLoCs and the sign-in route as the app declares it, under a start page. */
-function testRoutes(): RootRouter {
-  const authRoute = appRoutes[0].children!.find((node) => node.name === AuthRouter.routeName)!;
-  const routes = [
-    nestedRouter(SplashRouter, [page(SplashPageRoute, StartPage), authRoute], { wrapper: SplashWrapper }),
-  ];
-  return { routes, guardFor: () => undefined } as unknown as RootRouter;
-}
-
 /** The sign-in opened from the start page, a number typed and a code asked for. */
 async function requestCode(codeLength: number) {
   const { client, to } = shop(codeLength);
@@ -115,7 +90,7 @@ async function requestCode(codeLength: number) {
   const log = new PushLog();
   render(
     <MultiBlocProvider providers={[provide(LocalizationBloc, () => new LocalizationBloc())]}>
-      <AppNavigator router={testRoutes()} observers={[log]} />
+      <AppNavigator router={signInTestRoutes()} observers={[log]} />
     </MultiBlocProvider>,
   );
   await settle();

@@ -5,14 +5,11 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable } from 'react-native';
 
 import { MultiBlocProvider, provide } from '@/core/bloc/react';
-import { useBuildContext } from '@/core/context/BuildContext';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { LocalizationBloc } from '@/core/localization/LocalizationBloc';
 import { setUpNetwork } from '@/core/modules/network/testing/networkTestbed';
-import { Text } from '@/core/widgets/AppText';
 import { UserGender } from '@/core/utils/enums/UserGender';
 import { UserType } from '@/core/utils/enums/UserType';
 import { AnonymousSignIn, AnonymousSignInParams } from '@/features/auth/domain/usecases/AnonymousSignIn';
@@ -20,11 +17,7 @@ import { ChangeUser } from '@/features/user/domain/usecases/ChangeUser';
 import { GetUser, GetUserParams } from '@/features/user/domain/usecases/GetUser';
 import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
 import { AppNavigator } from '@/routes/AppNavigator';
-import { appRoutes } from '@/routes/AppRouteTree';
-import { nestedRouter, page } from '@/routes/nodes';
-import type { RootRouter } from '@/routes/RootRouter';
-import { AuthRouter, SplashPageRoute, SplashRouter } from '@/routes/routes';
-import { SplashWrapper } from '@/routes/splash/SplashWrapper';
+import { signInTestRoutes } from '@/features/auth/testing/signInRoutes';
 
 import { startShopServer, type RunningShopServer } from '@/core/modules/network/testing/shopServer';
 
@@ -47,25 +40,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-/** Stands where the account tab will open the sign-in. */
-function StartPage() {
-  const context = useBuildContext();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => void context.router.push(AuthRouter())}>
-      <Text>Войти</Text>
-    </Pressable>
-  );
-}
-
-/** The application-wide BLoCs and the sign-in route as the app declares it, under a start page. */
-function testRoutes(): RootRouter {
-  const authRoute = appRoutes[0].children!.find((node) => node.name === AuthRouter.routeName)!;
-  const routes = [
-    nestedRouter(SplashRouter, [page(SplashPageRoute, StartPage), authRoute], { wrapper: SplashWrapper }),
-  ];
-  return { routes, guardFor: () => undefined } as unknown as RootRouter;
-}
-
 /** The local shop API, a city saved and an anonymous account signed in; then the sign-in route. */
 async function openSignIn() {
   setUpNetwork({ prefs: { api_url: server.apiUrl, saved_city: JSON.stringify(MOSCOW) } });
@@ -74,7 +48,7 @@ async function openSignIn() {
   expect((await sl.get(AnonymousSignIn).call(new AnonymousSignInParams())).isRight()).toBe(true);
   render(
     <MultiBlocProvider providers={[provide(LocalizationBloc, () => new LocalizationBloc())]}>
-      <AppNavigator router={testRoutes()} observers={[]} />
+      <AppNavigator router={signInTestRoutes()} observers={[]} />
     </MultiBlocProvider>,
   );
   fireEvent.press(await screen.findByText('Войти'));
