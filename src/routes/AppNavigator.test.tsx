@@ -2,7 +2,6 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
-import type { AnalyticsParameters, EventAnalyticsService } from '@/core/modules/analytics/AnalyticsServices';
 
 import { AnalyticsRouterObserver } from './AnalyticsRouterObserver';
 import { TextPageRouteArgs } from './args';
@@ -20,22 +19,7 @@ import {
 import { RouteNotDeclaredError, StackRouter } from './StackRouter';
 import { MainGuard } from './main/MainGuard';
 import { PushLog, renderApp, savedCityJson, settle } from './testing/renderApp';
-
-class RecordingEvents implements EventAnalyticsService {
-  readonly events: { name: string; parameters?: AnalyticsParameters }[] = [];
-  async activate(): Promise<void> {}
-  reportEvent(name: string, parameters?: AnalyticsParameters): void {
-    this.events.push({ name, parameters });
-  }
-  reportRevenue(): void {}
-  reportError(): void {}
-  take(name: string) {
-    return this.events
-      .splice(0)
-      .filter((event) => event.name === name)
-      .map((event) => event.parameters);
-  }
-}
+import { RecordingEvents } from '@/core/modules/analytics/testing/RecordingEvents';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -3,11 +3,7 @@ import React from 'react';
 
 import { BuildContext } from '@/core/context/BuildContext';
 import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
-import {
-  LocalEventAnalytics,
-  type AnalyticsParameters,
-  type EventAnalyticsService,
-} from '@/core/modules/analytics/AnalyticsServices';
+import { LocalEventAnalytics, type AnalyticsParameters } from '@/core/modules/analytics/AnalyticsServices';
 import { MemoryPreferences } from '@/core/modules/prefs/Preferences';
 import { OverlayPortal } from '@/core/widgets/overlay/Overlay';
 
@@ -18,24 +14,16 @@ import {
   installAgeDays,
   type ReviewAppEnvironment,
 } from './ReviewAppDialog';
+import { RecordingEvents, type ReportedEvent } from '@/core/modules/analytics/testing/RecordingEvents';
 
 const NOW = new Date(2024, 5, 30, 12, 0, 0);
 const daysAgo = (days: number, extraMs = 0) => new Date(NOW.getTime() - days * 86_400_000 - extraMs);
 
-let reports: { name: string; parameters?: AnalyticsParameters }[];
-
-class RecordingEvents implements EventAnalyticsService {
-  async activate(): Promise<void> {}
-  reportEvent(name: string, parameters?: AnalyticsParameters): void {
-    reports.push({ name, parameters });
-  }
-  reportRevenue(): void {}
-  reportError(): void {}
-}
+let reports: ReportedEvent[];
 
 beforeEach(() => {
   reports = [];
-  AnalyticsModule.configure({ events: new RecordingEvents() });
+  AnalyticsModule.configure({ events: new RecordingEvents(reports) });
 });
 afterEach(() => AnalyticsModule.configure({ events: new LocalEventAnalytics() }));
 

@@ -7,11 +7,7 @@ import { left, right } from '@/core/either/Either';
 import { ServerFailure } from '@/core/error/Failure';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
-import {
-  LocalEventAnalytics,
-  type AnalyticsParameters,
-  type EventAnalyticsService,
-} from '@/core/modules/analytics/AnalyticsServices';
+import { LocalEventAnalytics } from '@/core/modules/analytics/AnalyticsServices';
 import { LocationModule } from '@/core/modules/location/LocationModule';
 import type { LocationPermission, LocationPlatform } from '@/core/modules/location/LocationPlatform';
 import { MemoryPreferences, Preferences } from '@/core/modules/prefs/Preferences';
@@ -22,6 +18,7 @@ import { OverlayPortal } from '@/core/widgets/overlay/Overlay';
 import { City } from '../../../domain/entities/City';
 import { GetNearestCity, GetNearestCityResult } from '../../../domain/usecases/GetNearestCity';
 import { NearestCityDialog, nearestCityDialogLastTimeKey } from './NearestCityDialog';
+import { RecordingEvents, type ReportedEvent } from '@/core/modules/analytics/testing/RecordingEvents';
 
 const day = 24 * 60 * 60 * 1000;
 const now = new Date('2025-03-10T12:00:00Z').getTime();
@@ -37,16 +34,7 @@ const kazan = new City({
 let prefs: MemoryPreferences;
 let positions: number;
 let lookups: jest.Mock;
-let reports: { name: string; parameters?: AnalyticsParameters }[];
-
-class RecordingEvents implements EventAnalyticsService {
-  async activate(): Promise<void> {}
-  reportEvent(name: string, parameters?: AnalyticsParameters): void {
-    reports.push({ name, parameters });
-  }
-  reportRevenue(): void {}
-  reportError(): void {}
-}
+let reports: ReportedEvent[];
 
 /** The parameters of every "open_dialog" reported so far. */
 const openedDialogs = (events = reports) =>
@@ -82,7 +70,7 @@ beforeEach(() => {
   sl.registerFactory(GetNearestCity, () => ({ call: lookups }) as unknown as GetNearestCity);
   LocationModule.usePlatform(platform('whileInUse'));
   reports = [];
-  AnalyticsModule.configure({ events: new RecordingEvents() });
+  AnalyticsModule.configure({ events: new RecordingEvents(reports) });
   render(<OverlayPortal />);
 });
 afterEach(() => {
