@@ -25,6 +25,15 @@ export class ApiError extends Error {
   static notFound(what = 'Not found'): ApiError {
     return new ApiError(404, { message: what });
   }
+  /** The 404 of a path the server does not have; a switched-off one answers the same. */
+  static noSuchPath(req: { method: string; url: string }): ApiError {
+    return ApiError.notFound(`No such path: ${req.method} ${req.url.split('?')[0]}`);
+  }
+}
+
+/** Lets a handler behind a setting answer as an unknown path while the setting is off. */
+export function requireSwitchedOn(ctx: HandlerContext, on: boolean): void {
+  if (!on) throw ApiError.noSuchPath(ctx.req);
 }
 
 /** A body the app must unpack: gzip-compressed UTF-8 JSON as a list of bytes under "data". */

@@ -100,7 +100,8 @@ export async function buildServer(settings: ServerSettings): Promise<ShopServer>
   app.setNotFoundHandler((req, reply) => {
     const urlPath = req.url.split('?')[0];
     if (urlPath.startsWith(API_PREFIX) || urlPath === API_PREFIX.slice(0, -1) || req.method !== 'GET' || !hasWeb) {
-      return reply.status(404).send({ message: `No such path: ${req.method} ${urlPath}` });
+      const missing = ApiError.noSuchPath(req);
+      return reply.status(missing.status).send(missing.body);
     }
     // The web build routes on the client: any other page address gets the app itself.
     return reply.type('text/html').sendFile('index.html');

@@ -1,11 +1,11 @@
-import { ApiError, type HandlerContext, type RouteModule } from '../api';
+import { ApiError, requireSwitchedOn, type HandlerContext, type RouteModule } from '../api';
 import { loadFixture } from '../fixtures';
 import { userRoom } from '../sockets/identity';
 import type { ServerStatusRecord } from '../state';
 
 /** Tooling for the demo and the end-to-end tests; absent (404) unless the DEV_ENDPOINTS setting is on. */
 function requireDev(ctx: HandlerContext): void {
-  if (!ctx.settings.devEndpoints) throw ApiError.notFound(`No such path: ${ctx.req.method} ${ctx.req.url.split('?')[0]}`);
+  requireSwitchedOn(ctx, ctx.settings.devEndpoints);
 }
 
 function optionalText(body: Record<string, unknown>, key: string): string | null | undefined {

@@ -1,8 +1,8 @@
-import { ApiError, type HandlerContext, type RouteModule } from '../api';
+import { requireSwitchedOn, type HandlerContext, type RouteModule } from '../api';
 
 /** Switches for tests that need the server to misbehave on cue; absent (404) unless TEST_SWITCHES is on. */
 function requireTestSwitches(ctx: HandlerContext): void {
-  if (!ctx.settings.testSwitches) throw ApiError.notFound(`No such path: ${ctx.req.method} ${ctx.req.url.split('?')[0]}`);
+  requireSwitchedOn(ctx, ctx.settings.testSwitches);
 }
 
 export const testSwitchRoutes: RouteModule = (api) => {
