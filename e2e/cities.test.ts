@@ -3,10 +3,10 @@ import { expect, test } from '@playwright/test';
 import { snap } from './screenshots';
 import { recordCityHeaders, seedAnonymousAccount } from './support/cities';
 import { seedReturningShopper } from './support/splash';
+import { collectPageErrors } from './support/pageErrors';
 
 test('with onboarding done and no city, the picker finds Казань and opens the shell in that city', async ({ page, request }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await seedReturningShopper(page, { city: false });
   await seedAnonymousAccount(page, request);
   await page.goto('/');

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { snap } from './screenshots';
 import { seedAnonymousAccount } from './support/cities';
 import { seedReturningShopper } from './support/splash';
+import { collectPageErrors } from './support/pageErrors';
 
 const tabs = [
   { label: 'Главная', page: 'HomePageRoute' },
@@ -27,8 +28,7 @@ test('with a city saved the shell opens on the home tab, and each tab switches t
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await seedReturningShopper(page);
   await seedAnonymousAccount(page, request);
   await page.goto('/');

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { recordCityHeaders, seedAnonymousAccount } from './support/cities';
 import { seedReturningShopper } from './support/splash';
+import { collectPageErrors } from './support/pageErrors';
 
 const refreshRequests = async (request: import('@playwright/test').APIRequestContext) =>
   (await (await request.get('/api/test/refresh-requests')).json()).count as number;
@@ -10,8 +11,7 @@ test('a returning shopper whose tokens all expired gets back into the shop with 
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await seedReturningShopper(page);
   await seedAnonymousAccount(page, request);
   const sent = recordCityHeaders(page);

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { collectPageErrors } from './pageErrors';
 
 /** A shopper who has chosen Москва and finished onboarding, so the app opens on the tab shell. */
 export async function seedShopperInShell(
@@ -42,11 +43,7 @@ export async function pushDialog(
 /**
  * Waits until the shell's socket is connected: a probe dialog reaches it; the probe is then closed.
  */
-async function awaitSocket(
-  page: Page,
-  request: APIRequestContext,
-  accessToken: string,
-): Promise<void> {
+async function awaitSocket(page: Page, request: APIRequestContext, accessToken: string): Promise<void> {
   await expect
     .poll(() => pushDialog(request, accessToken, { title: 'Проверка связи', subtitle: '-' }), {
       timeout: 15_000,
@@ -73,8 +70,7 @@ export async function openShellWithSocket(
   page: Page,
   request: APIRequestContext,
 ): Promise<{ errors: string[]; push: (dialog: Record<string, unknown>) => Promise<number> }> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   const shopper = await seedShopperInShell(page, request);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible({ timeout: 20_000 });
