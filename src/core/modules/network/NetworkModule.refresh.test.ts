@@ -50,6 +50,13 @@ class TokenApi {
     return pair;
   }
 
+  /** A pair whose access token is no longer accepted; its refresh token still is. */
+  issueExpired() {
+    const pair = this.issue();
+    this.access.delete(pair.accessToken);
+    return pair;
+  }
+
   count(path: string) {
     return this.server.requestsTo(path).length;
   }
@@ -112,8 +119,7 @@ const withToken = (path: string, token: string) =>
 
 describe('403: the single-flight token refresh', () => {
   it('refreshes once for five requests refused at the same time and resends each once with the new token', async () => {
-    const stale = api.issue();
-    api.access.delete(stale.accessToken);
+    const stale = api.issueExpired();
     await storePair(stale);
     holdRefusalsUntilRefresh();
 
@@ -140,8 +146,7 @@ describe('403: the single-flight token refresh', () => {
   });
 
   it('sends the stored pair to the refresh and stores the rotated pair', async () => {
-    const stale = api.issue();
-    api.access.delete(stale.accessToken);
+    const stale = api.issueExpired();
     await storePair(stale);
 
     await get('v1/protected', 1);
@@ -213,8 +218,7 @@ describe('403: the single-flight token refresh', () => {
   });
 
   it('resends a 403 that arrives after the refresh with the token it stored, without refreshing again', async () => {
-    const stale = api.issue();
-    api.access.delete(stale.accessToken);
+    const stale = api.issueExpired();
     await storePair(stale);
     // The second refusal is slow: it reaches the client only once the refresh is over and the
     // first request has been resent.
@@ -241,10 +245,8 @@ describe('403: the single-flight token refresh', () => {
   });
 
   it('refreshes for a request resent with a newer token that is refused again', async () => {
-    const stale = api.issue();
-    api.access.delete(stale.accessToken);
-    const newer = api.issue();
-    api.access.delete(newer.accessToken);
+    const stale = api.issueExpired();
+    const newer = api.issueExpired();
     // Sent with the stale token, while the newer (but also expired) pair is what is stored.
     await storePair(stale);
     let release!: () => void;
@@ -270,8 +272,7 @@ describe('403: the single-flight token refresh', () => {
   });
 
   it('starts a new refresh for a 403 that arrives after the last one finished', async () => {
-    const stale = api.issue();
-    api.access.delete(stale.accessToken);
+    const stale = api.issueExpired();
     await storePair(stale);
     await get('v1/protected', 1);
     api.access.clear();
