@@ -5,9 +5,10 @@ import { DeviceModule } from '../modules/device/DeviceModule';
 import { PrefsModule } from '../modules/prefs/PrefsModule';
 import { LoadLocale, type LocalizationEvent, SetLocale } from './LocalizationEvent';
 import { LocalizationState } from './LocalizationState';
+import { StorageKeys } from '@/core/config/StorageKeys';
 
-export const savedLanguageCodeKey = 'saved_language_code';
-export const savedCountryCodeKey = 'saved_country_code';
+export const savedLanguageCodeKey = StorageKeys.savedLanguageCode;
+export const savedCountryCodeKey = StorageKeys.savedCountryCode;
 
 /** The language picker sends a `SetLocale` on every step of its scroll; only the settled one counts. */
 export const setLocaleDebounceMs = 500;

@@ -9,6 +9,7 @@ import {
   type CloudAnalyticsService,
   type EventAnalyticsService,
 } from './AnalyticsServices';
+import { StorageKeys } from '@/core/config/StorageKeys';
 
 /** What `checkout` reads of the purchase summary. */
 export interface PurchaseTotal {
@@ -155,7 +156,7 @@ export class AnalyticsModule {
   /** Reports the order and its revenue, always in roubles whatever the shopper's currency sign. */
   static async checkout(summary: PurchaseTotal): Promise<void> {
     try {
-      const source = sl.maybeGet(Preferences)?.getString('utm_source') ?? null;
+      const source = sl.maybeGet(Preferences)?.getString(StorageKeys.utmSource) ?? null;
       const price = Math.trunc(summary.total);
       const parameters = { price, utm_source: source ?? 'none' };
       fire(() => TalkerModule.logAnalytics(analyticsRecord('checkout', parameters)));

@@ -5,8 +5,7 @@ import { PrefsModule } from '../prefs/PrefsModule';
 import { TalkerModule } from '../talker/TalkerModule';
 import { AppLinks } from './AppLinks';
 import { parseLink, parseWholeNumber } from './LinkUri';
-
-export const REFERRER_PREF = 'referrer';
+import { StorageKeys } from '@/core/config/StorageKeys';
 
 /**
  * Shared product, cart and referral links. The listener is added once for the life of the process
@@ -78,7 +77,7 @@ export class DynamicLinksModule {
         case '/referrer': {
           const code = query.promocode;
           if (code === undefined) return;
-          await PrefsModule.instance.setString(REFERRER_PREF, code);
+          await PrefsModule.instance.setString(StorageKeys.referrer, code);
           TalkerModule.logDynamicLinks(`Referal - Promocode: ${code}`);
           return;
         }

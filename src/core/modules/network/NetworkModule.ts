@@ -7,6 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { gunzipSync, strFromU8 } from 'fflate';
+import { StorageKeys } from '@/core/config/StorageKeys';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
@@ -32,9 +33,6 @@ import { currentCountryCode, currentLanguageCode } from './localeCodes';
 import { NetworkOptions } from './NetworkOptions';
 import './requestMarks';
 
-export const API_URL_KEY = 'api_url';
-export const UTM_SOURCE_KEY = 'utm_source';
-export const SAVED_CITY_KEY = 'saved_city';
 export const GZIP_SYNC_ENCODING = 'gzipSync';
 
 const READ_CREDENTIALS = new GetAuthCredentialsParams();
@@ -110,7 +108,7 @@ export function unpackGzipSync(body: unknown): unknown {
 }
 
 function savedCityToken(): string | null {
-  const text = PrefsModule.instance.getString(SAVED_CITY_KEY);
+  const text = PrefsModule.instance.getString(StorageKeys.savedCity);
   if (text === null) return null;
   const city: unknown = JSON.parse(text);
   if (!isJsonObject(city)) return null;
@@ -149,7 +147,7 @@ export class NetworkModule {
   // ---- request ----
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    config.baseURL = safely(() => PrefsModule.instance.getString(API_URL_KEY)) ?? AppConfig.apiBaseUrl;
+    config.baseURL = safely(() => PrefsModule.instance.getString(StorageKeys.apiUrl)) ?? AppConfig.apiBaseUrl;
     const values = this.standardHeaderValues(await this.readCredentials());
     const headers = AxiosHeaders.from(config.headers);
     // Those we send are taken out and put back in this order; the rest of the request's headers
@@ -184,7 +182,7 @@ export class NetworkModule {
       locale ? currentLanguageCode(locale.languageCode) : null,
       network?.publicIpAddress ?? null,
       network?.privateIpAddress ?? null,
-      safely(() => PrefsModule.instance.getString(UTM_SOURCE_KEY)),
+      safely(() => PrefsModule.instance.getString(StorageKeys.utmSource)),
       credentials ? `Bearer ${credentials.accessToken}` : null,
       safely(savedCityToken),
     ];

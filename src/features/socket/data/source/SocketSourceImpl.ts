@@ -4,7 +4,6 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { left, right, type Either } from '@/core/either/Either';
 import { AppFailure, AuthFailure, type Failure } from '@/core/error/Failure';
 import { sl } from '@/core/injectable/ServiceLocator';
-import { API_URL_KEY } from '@/core/modules/network/NetworkModule';
 import { Preferences } from '@/core/modules/prefs/Preferences';
 import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 import { EnumUtil } from '@/core/utils/EnumUtil';
@@ -16,6 +15,7 @@ import { TextMessageModel } from '@/features/chat/data/models/TextMessageModel';
 import { MessageStatusValues } from '@/features/chat/domain/entities/MessageStatus';
 import { GetCity, GetCityParams } from '@/features/cities/domain/usecases/GetCity';
 import { GetUser, GetUserParams } from '@/features/user/domain/usecases/GetUser';
+import { StorageKeys } from '@/core/config/StorageKeys';
 
 import { SocketSource } from '../../domain/source/SocketSource';
 import { AddSocketEventResult, type AddSocketEventParams } from '../../domain/usecases/AddSocketEvent';
@@ -62,7 +62,7 @@ async function currentIdentity(): Promise<SocketIdentity | null> {
 }
 
 function storedApiAddress(): string {
-  return sl.maybeGet(Preferences)?.getString(API_URL_KEY) ?? AppConfig.apiBaseUrl;
+  return sl.maybeGet(Preferences)?.getString(StorageKeys.apiUrl) ?? AppConfig.apiBaseUrl;
 }
 
 export interface SocketSourceDeps {

@@ -12,12 +12,13 @@ import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
 import { ToastExtension } from '@/core/utils/ToastExtension';
 import { Overlay } from '@/core/widgets/overlay/Overlay';
 import { CitiesRouter } from '@/routes/routes';
+import { StorageKeys } from '@/core/config/StorageKeys';
 
 import type { City } from '../../../domain/entities/City';
 import { GetNearestCity, GetNearestCityParams } from '../../../domain/usecases/GetNearestCity';
 import { NearestCitySheet } from './NearestCitySheet';
 
-export const nearestCityDialogLastTimeKey = 'nearest_city_dialog_last_time';
+export const nearestCityDialogLastTimeKey = StorageKeys.nearestCityDialogLastTime;
 const dayMs = 24 * 60 * 60 * 1000;
 const weekDays = 7;
 
