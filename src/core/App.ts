@@ -1,6 +1,7 @@
+import { StorageKeys } from '@/core/config/StorageKeys';
+
 import type { Preferences } from './modules/prefs/Preferences';
 import { PrefsModule } from './modules/prefs/PrefsModule';
-import { StorageKeys } from '@/core/config/StorageKeys';
 
 export const installDateKey = StorageKeys.installDate;
 

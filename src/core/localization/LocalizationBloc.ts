@@ -1,3 +1,5 @@
+import { StorageKeys } from '@/core/config/StorageKeys';
+
 import { Bloc, type Emitter } from '../bloc/Bloc';
 import { debounce } from '../bloc/transformers';
 import { AppLocale } from '../modules/device/DeviceInfo';
@@ -5,7 +7,6 @@ import { DeviceModule } from '../modules/device/DeviceModule';
 import { PrefsModule } from '../modules/prefs/PrefsModule';
 import { LoadLocale, type LocalizationEvent, SetLocale } from './LocalizationEvent';
 import { LocalizationState } from './LocalizationState';
-import { StorageKeys } from '@/core/config/StorageKeys';
 
 export const savedLanguageCodeKey = StorageKeys.savedLanguageCode;
 export const savedCountryCodeKey = StorageKeys.savedCountryCode;

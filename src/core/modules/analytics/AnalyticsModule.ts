@@ -1,3 +1,5 @@
+import { StorageKeys } from '@/core/config/StorageKeys';
+
 import { Preferences } from '../prefs/Preferences';
 import { sl } from '../../injectable/ServiceLocator';
 import { TalkerModule } from '../talker/TalkerModule';
@@ -9,7 +11,6 @@ import {
   type CloudAnalyticsService,
   type EventAnalyticsService,
 } from './AnalyticsServices';
-import { StorageKeys } from '@/core/config/StorageKeys';
 
 /** What `checkout` reads of the purchase summary. */
 export interface PurchaseTotal {

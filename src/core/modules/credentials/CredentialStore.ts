@@ -1,5 +1,6 @@
-import type { Preferences } from '../prefs/Preferences';
 import { StorageKeys } from '@/core/config/StorageKeys';
+
+import type { Preferences } from '../prefs/Preferences';
 
 /** The key (and, on the web, the preferences key) under which the token pair is kept. */
 export const AUTH_CREDENTIALS_KEY = StorageKeys.authCredentials;

@@ -1,10 +1,11 @@
+import { StorageKeys } from '@/core/config/StorageKeys';
+
 import { sl } from '../../injectable/ServiceLocator';
 import { Preferences } from '../prefs/Preferences';
 import { PrefsModule } from '../prefs/PrefsModule';
 import { TalkerModule } from '../talker/TalkerModule';
 import { AppLinks } from './AppLinks';
 import { parseLink } from './LinkUri';
-import { StorageKeys } from '@/core/config/StorageKeys';
 
 /**
  * The campaign source goes into a header of every later request, so only a value a header can

@@ -1,3 +1,5 @@
+import { StorageKeys } from '@/core/config/StorageKeys';
+
 import type { BuildContext } from '../../context/BuildContext';
 import { sl } from '../../injectable/ServiceLocator';
 import { RouterUtil } from '../../utils/RouterUtil';
@@ -5,7 +7,6 @@ import { PrefsModule } from '../prefs/PrefsModule';
 import { TalkerModule } from '../talker/TalkerModule';
 import { AppLinks } from './AppLinks';
 import { parseLink, parseWholeNumber } from './LinkUri';
-import { StorageKeys } from '@/core/config/StorageKeys';
 
 /**
  * Shared product, cart and referral links. The listener is added once for the life of the process

@@ -7,26 +7,16 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { gunzipSync, strFromU8 } from 'fflate';
-import { StorageKeys } from '@/core/config/StorageKeys';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { StorageKeys } from '@/core/config/StorageKeys';
 import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
-import { sl } from '@/core/injectable/ServiceLocator';
 import { DeviceModule } from '@/core/modules/device/DeviceModule';
 import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
 import { TalkerModule } from '@/core/modules/talker/TalkerModule';
-import type { AuthCredentials } from '@/features/auth/domain/entities/AuthCredentials';
-import { AnonymousSignIn, AnonymousSignInParams } from '@/features/auth/domain/usecases/AnonymousSignIn';
-import {
-  GetAuthCredentials,
-  GetAuthCredentialsParams,
-} from '@/features/auth/domain/usecases/GetAuthCredentials';
-import {
-  RefreshAuthCredentials,
-  RefreshAuthCredentialsParams,
-} from '@/features/auth/domain/usecases/RefreshAuthCredentials';
 
 import { AnswerWatch } from './answerWatch';
+import type { AuthSession, SessionTokens } from './AuthSession';
 import { Completer } from './Completer';
 import { FORBIDDEN_REQUEST_HEADERS } from './forbiddenHeaders';
 import { currentCountryCode, currentLanguageCode } from './localeCodes';
@@ -34,8 +24,6 @@ import { NetworkOptions } from './NetworkOptions';
 import './requestMarks';
 
 export const GZIP_SYNC_ENCODING = 'gzipSync';
-
-const READ_CREDENTIALS = new GetAuthCredentialsParams();
 
 /** Error code of a request whose answer did not begin within the connect time-out. */
 export const CONNECT_TIMEOUT_CODE = AxiosError.ETIMEDOUT;
@@ -132,7 +120,14 @@ export class NetworkModule {
   private _refreshCompleter: Completer | undefined;
   private readonly answerWatch: AnswerWatch;
 
-  constructor(readonly options: NetworkOptions) {
+  /**
+   * `session` is looked up for each use, so the module can be built before the auth feature
+   * registers, and a test's replacement of a use case takes effect at once.
+   */
+  constructor(
+    readonly options: NetworkOptions,
+    private readonly session: () => AuthSession,
+  ) {
     // eslint-disable-next-line import/no-named-as-default-member -- axios.create is the documented factory
     this.client = axios.create(options.options());
     this.answerWatch = new AnswerWatch(this.client.defaults.adapter);
@@ -169,7 +164,7 @@ export class NetworkModule {
   }
 
   /** The values of `STANDARD_HEADERS`, in that order; a value of none leaves its header out. */
-  private standardHeaderValues(credentials: AuthCredentials | null): (string | null)[] {
+  private standardHeaderValues(credentials: SessionTokens | null): (string | null)[] {
     const locale = safely(() => DeviceModule.locale);
     const network = safely(() => DeviceModule.networkInfo);
     return [
@@ -189,13 +184,9 @@ export class NetworkModule {
   }
 
   /** The stored pair; a failure to read it counts as none. */
-  private async readCredentials(): Promise<AuthCredentials | null> {
+  private async readCredentials(): Promise<SessionTokens | null> {
     try {
-      const result = await sl.get(GetAuthCredentials).call(READ_CREDENTIALS);
-      return result.fold(
-        () => null,
-        (value) => value.credentials,
-      );
+      return await this.session().storedTokens();
     } catch {
       return null;
     }
@@ -312,8 +303,7 @@ export class NetworkModule {
     if (!stored) return this._createAnonim(config, error);
     let refreshed = false;
     try {
-      const result = await sl.get(RefreshAuthCredentials).call(new RefreshAuthCredentialsParams());
-      refreshed = result.isRight();
+      refreshed = await this.session().refresh();
     } catch {
       refreshed = false;
     }
@@ -333,13 +323,9 @@ export class NetworkModule {
       TalkerModule.talker.error(error.message, error, error.stack);
       AnalyticsModule.logRefreshError(error.message);
     }
-    let signedIn: AuthCredentials | null = null;
+    let signedIn: SessionTokens | null = null;
     try {
-      const result = await sl.get(AnonymousSignIn).call(new AnonymousSignInParams());
-      signedIn = result.fold(
-        () => null,
-        (value) => value.credentials,
-      );
+      signedIn = await this.session().signInAnonymously();
     } catch {
       signedIn = null;
     }

@@ -1,3 +1,4 @@
+import { StorageKeys } from '@/core/config/StorageKeys';
 import { left, right, type Either } from '@/core/either/Either';
 import { AuthFailure, CacheFailure, Failure } from '@/core/error/Failure';
 import { sl } from '@/core/injectable/ServiceLocator';
@@ -8,7 +9,6 @@ import type { NetworkClient } from '@/core/modules/network/NetworkClient';
 import { RequestModel } from '@/core/modules/network/RequestModel';
 import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
 import { UserRepository } from '@/features/user/domain/repository/UserRepository';
-import { StorageKeys } from '@/core/config/StorageKeys';
 
 import { AuthCredentials } from '../../domain/entities/AuthCredentials';
 import { AuthSource } from '../../domain/source/AuthSource';

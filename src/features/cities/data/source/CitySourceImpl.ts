@@ -1,10 +1,10 @@
+import { StorageKeys } from '@/core/config/StorageKeys';
 import { left, right, type Either } from '@/core/either/Either';
 import { CacheFailure, type Failure } from '@/core/error/Failure';
 import { HttpMethod } from '@/core/modules/network/HttpMethod';
 import type { NetworkClient } from '@/core/modules/network/NetworkClient';
 import { RequestModel } from '@/core/modules/network/RequestModel';
 import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
-import { StorageKeys } from '@/core/config/StorageKeys';
 
 import { CitySource } from '../../domain/source/CitySource';
 import { GetCitiesResult } from '../../domain/usecases/GetCities';

@@ -1,7 +1,7 @@
+import { StorageKeys } from '@/core/config/StorageKeys';
 import { left, right, type Either } from '@/core/either/Either';
 import { CacheFailure, type Failure } from '@/core/error/Failure';
 import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
-import { StorageKeys } from '@/core/config/StorageKeys';
 
 import { OnboardingSource } from '../../domain/source/OnboardingSource';
 import { GetOnboardingStatusResult } from '../../domain/usecases/GetOnboardingStatus';

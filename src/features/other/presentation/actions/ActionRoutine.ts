@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { StorageKeys } from '@/core/config/StorageKeys';
 import type { BuildContext } from '@/core/context/BuildContext';
 import { AppLocalizations } from '@/core/localization/AppLocalizations';
 import { AppLocalizationsRu } from '@/core/localization/messages/AppLocalizationsRu';
@@ -20,7 +21,6 @@ import {
   StoriesPageRoute,
   TextPageRoute,
 } from '@/routes/routes';
-import { StorageKeys } from '@/core/config/StorageKeys';
 
 import type { ActionButton, ActionPayload } from '../../domain/entities/ActionButton';
 import { ActionButtonType } from '../../domain/entities/ActionButtonType';

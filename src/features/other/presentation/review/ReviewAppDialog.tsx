@@ -1,8 +1,8 @@
 import * as StoreReview from 'expo-store-review';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { StorageKeys } from '@/core/config/StorageKeys';
 
+import { StorageKeys } from '@/core/config/StorageKeys';
 import type { BuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
 import { App } from '@/core/App';

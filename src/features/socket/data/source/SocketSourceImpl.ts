@@ -1,6 +1,7 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { StorageKeys } from '@/core/config/StorageKeys';
 import { left, right, type Either } from '@/core/either/Either';
 import { AppFailure, AuthFailure, type Failure } from '@/core/error/Failure';
 import { sl } from '@/core/injectable/ServiceLocator';
@@ -15,7 +16,6 @@ import { TextMessageModel } from '@/features/chat/data/models/TextMessageModel';
 import { MessageStatusValues } from '@/features/chat/domain/entities/MessageStatus';
 import { GetCity, GetCityParams } from '@/features/cities/domain/usecases/GetCity';
 import { GetUser, GetUserParams } from '@/features/user/domain/usecases/GetUser';
-import { StorageKeys } from '@/core/config/StorageKeys';
 
 import { SocketSource } from '../../domain/source/SocketSource';
 import { AddSocketEventResult, type AddSocketEventParams } from '../../domain/usecases/AddSocketEvent';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StorageKeys } from '@/core/config/StorageKeys';
 
+import { StorageKeys } from '@/core/config/StorageKeys';
 import { type BuildContext, useBuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
 import { useLocalization } from '@/core/localization/useLocalization';

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { StorageKeys } from '@/core/config/StorageKeys';
 import type { BuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
 import { sl } from '@/core/injectable/ServiceLocator';
@@ -12,7 +13,6 @@ import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
 import { ToastExtension } from '@/core/utils/ToastExtension';
 import { Overlay } from '@/core/widgets/overlay/Overlay';
 import { CitiesRouter } from '@/routes/routes';
-import { StorageKeys } from '@/core/config/StorageKeys';
 
 import type { City } from '../../../domain/entities/City';
 import { GetNearestCity, GetNearestCityParams } from '../../../domain/usecases/GetNearestCity';
