@@ -22,6 +22,9 @@ import { FORBIDDEN_REQUEST_HEADERS } from './forbiddenHeaders';
 import { currentCountryCode, currentLanguageCode } from './localeCodes';
 import { NetworkOptions } from './NetworkOptions';
 import './requestMarks';
+import { markSettledByResend } from './resendMarks';
+
+export { isSettledByResend } from './resendMarks';
 
 export const GZIP_SYNC_ENCODING = 'gzipSync';
 
@@ -51,17 +54,6 @@ const STANDARD_HEADERS = [
 // Whether the platform lets the app set each of them, in the same order.
 const SETTABLE = STANDARD_HEADERS.map((name) => !FORBIDDEN_REQUEST_HEADERS.has(name.toLowerCase()));
 const timedOut = new WeakSet<object>();
-// Responses and errors that settle a refused request by its resend. The interceptors after the
-// module's have already seen them once, on the resend's own way back.
-const settledByResend = new WeakSet<object>();
-
-/**
- * True for a response or error that the module hands on for a request refused with 403, which is
- * the outcome of its resend: interceptors after the module's (the HTTP logger) have already seen it.
- */
-export function isSettledByResend(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && settledByResend.has(value);
-}
 
 function safely<T>(read: () => T): T | null {
   try {
@@ -342,11 +334,11 @@ export class NetworkModule {
   ): Promise<AxiosResponse> {
     return this.client.request({ ...config, ...mark }).then(
       (response) => {
-        settledByResend.add(response);
+        markSettledByResend(response);
         return response;
       },
       (error: unknown) => {
-        if (typeof error === 'object' && error !== null) settledByResend.add(error);
+        markSettledByResend(error);
         throw error;
       },
     );

@@ -11,7 +11,7 @@ import type { Talker } from '@/core/modules/talker/Talker';
 import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 import { VibrationModule } from '@/core/modules/vibration/VibrationModule';
 import { LaunchMode, Launcher } from '@/core/utils/Launcher';
-import { RouterUtil } from '@/core/utils/RouterUtil';
+import { RouterUtil } from '@/routes/RouterUtil';
 import { ToastExtension } from '@/core/utils/ToastExtension';
 import {
   ChatRouter,

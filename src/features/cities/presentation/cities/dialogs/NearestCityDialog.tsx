@@ -3,6 +3,7 @@ import React from 'react';
 import { StorageKeys } from '@/core/config/StorageKeys';
 import type { BuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
+import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { localization } from '@/core/localization/AppLocalizationsGetter';
 import { AppLocalizations } from '@/core/localization/AppLocalizations';
