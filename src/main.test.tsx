@@ -1,5 +1,5 @@
 import { App } from './core/App';
-import * as Dependencies from './core/injectable/configureDependencies';
+import * as Dependencies from '@/configureDependencies';
 import { sl } from './core/injectable/ServiceLocator';
 import { AnalyticsModule } from './core/modules/analytics/AnalyticsModule';
 import { CacheModule } from './core/modules/cache/CacheModule';

@@ -11,7 +11,7 @@ import './core/context/BuildContextExt';
 import { App } from './core/App';
 import { MultiBlocProvider, provide } from './core/bloc/react';
 import { AppConfig } from './core/config/AppConfig';
-import { configureDependencies } from './core/injectable/configureDependencies';
+import { configureDependencies } from '@/configureDependencies';
 import { LocalizationBloc } from './core/localization/LocalizationBloc';
 import { AnalyticsModule } from './core/modules/analytics/AnalyticsModule';
 import { CacheModule } from './core/modules/cache/CacheModule';

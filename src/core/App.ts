@@ -1,7 +1,9 @@
+import { StorageKeys } from '@/core/config/StorageKeys';
+
 import type { Preferences } from './modules/prefs/Preferences';
 import { PrefsModule } from './modules/prefs/PrefsModule';
 
-export const installDateKey = 'installDate';
+export const installDateKey = StorageKeys.installDate;
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 

@@ -67,3 +67,28 @@ export function useBuildContext(): BuildContext {
   const router = useContext(RouterContext);
   return useMemo(() => new BuildContext(scope, router), [scope, router]);
 }
+
+/**
+ * Defines a named accessor (`context.cityBloc`) on every BuildContext. The name is declared on the
+ * class by declaration merging in the same file, beside the BLoC it reads:
+ *
+ *     declare module '@/core/context/BuildContext' {
+ *       interface BuildContext { readonly cityBloc: CityBloc }
+ *     }
+ *     defineContextAccessor('cityBloc', (context) => context.read(CityBloc));
+ *
+ * The file is imported once for its side effect by its feature's `register.ts`, and by every file
+ * that reads the accessor, so it is defined before any screen renders.
+ */
+export function defineContextAccessor<K extends keyof BuildContext>(
+  name: K,
+  get: (context: BuildContext) => BuildContext[K],
+): void {
+  Object.defineProperty(BuildContext.prototype, name, {
+    get(this: BuildContext) {
+      return get(this);
+    },
+    configurable: true,
+    enumerable: false,
+  });
+}

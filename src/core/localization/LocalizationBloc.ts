@@ -1,3 +1,5 @@
+import { StorageKeys } from '@/core/config/StorageKeys';
+
 import { Bloc, type Emitter } from '../bloc/Bloc';
 import { debounce } from '../bloc/transformers';
 import { AppLocale } from '../modules/device/DeviceInfo';
@@ -6,8 +8,8 @@ import { PrefsModule } from '../modules/prefs/PrefsModule';
 import { LoadLocale, type LocalizationEvent, SetLocale } from './LocalizationEvent';
 import { LocalizationState } from './LocalizationState';
 
-export const savedLanguageCodeKey = 'saved_language_code';
-export const savedCountryCodeKey = 'saved_country_code';
+export const savedLanguageCodeKey = StorageKeys.savedLanguageCode;
+export const savedCountryCodeKey = StorageKeys.savedCountryCode;
 
 /** The language picker sends a `SetLocale` on every step of its scroll; only the settled one counts. */
 export const setLocaleDebounceMs = 500;

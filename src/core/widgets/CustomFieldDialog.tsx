@@ -17,7 +17,8 @@ import { localization } from '../localization/AppLocalizationsGetter';
 import { AnalyticsModule } from '../modules/analytics/AnalyticsModule';
 import { AppColors } from '../theme/AppColors';
 import { h, r, useScale, w } from '../theme/scale';
-import { Themes } from '../theme/Themes';
+import '../context/BuildContextExt';
+import { useBuildContext } from '../context/BuildContext';
 import { Text, TextInput } from './AppText';
 import { CustomInkWell } from './CustomInkWell';
 import { useNativeDriver } from './nativeDriver';
@@ -54,7 +55,7 @@ function FieldSheet({
   onDone: (result: string | null) => void;
 }) {
   useScale();
-  const styles = Themes.light.data.extensions.textStyles;
+  const { styles } = useBuildContext();
   const insets = React.useContext(SafeAreaInsetsContext);
   const [text, setText] = useState(options.value);
   // The whole starting text is selected until the shopper moves the caret or types.

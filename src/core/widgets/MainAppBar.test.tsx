@@ -3,7 +3,7 @@ import React from 'react';
 
 import { type AppRoute, type AppRouter, RouterContext } from '../context/BuildContext';
 import { MainAppBar } from './MainAppBar';
-import { SearchAppBar } from './SearchAppBar';
+import { SearchAppBar } from '@/routes/widgets/SearchAppBar';
 
 function fakeRouter(canPop: boolean) {
   const pushed: AppRoute[] = [];

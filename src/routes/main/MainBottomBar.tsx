@@ -15,6 +15,7 @@ import { RouterEnvironmentContext } from '../RouterHost';
 import type { NavigationHandle } from '../StackRouter';
 import { globalTabsRouter, NavigatorTabsRouter } from './globalTabsRouter';
 import { MainEvent, ResetCartScroll, ResetCatalogScroll, ResetHomeScroll, ResetUserScroll } from './MainBloc';
+import './mainBlocAccessor';
 
 const ACTIVE = '#0084FF';
 const INACTIVE = 'rgba(0, 0, 0, 0.2)';

@@ -2,9 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
 
 import { useBuildContext } from '@/core/context/BuildContext';
-import { DynamicLinksModule } from '@/core/modules/dynamic_links/DynamicLinksModule';
-import { NotificationsModule } from '@/core/modules/notifications/NotificationsModule';
-import { SocketModule } from '@/core/modules/socket/SocketModule';
+import { DynamicLinksModule } from '@/routes/DynamicLinksModule';
+import { NotificationsModule } from '@/features/notifications/presentation/NotificationsModule';
+import { SocketModule } from '@/features/socket/presentation/SocketModule';
 import { ReviewAppDialog } from '@/features/other/presentation/review/ReviewAppDialog';
 import { UserPage } from '@/features/user/presentation/pages/UserPage';
 

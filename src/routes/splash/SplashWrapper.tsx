@@ -5,8 +5,12 @@ import { sl } from '@/core/injectable/ServiceLocator';
 import { ChatBloc } from '@/features/chat/presentation/bloc/ChatBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
+import '@/features/chat/presentation/bloc/chatBlocAccessor';
+import '@/features/cities/presentation/bloc/cityBlocAccessor';
+import '@/features/user/presentation/bloc/userBlocAccessor';
 
 import { MainBloc } from '../main/MainBloc';
+import '../main/mainBlocAccessor';
 
 /**
  * The root route's wrapper: the BLoCs that live as long as the application, each created on its

@@ -10,7 +10,7 @@ import { sl } from '@/core/injectable/ServiceLocator';
 import { MemoryPreferences, Preferences } from '@/core/modules/prefs/Preferences';
 import type { NavigatorObserver, ObservedRoute } from '@/core/modules/talker/NavigatorObserver';
 import { Talker } from '@/core/modules/talker/Talker';
-import { configureDependencies } from '@/core/injectable/configureDependencies';
+import { configureDependencies } from '@/configureDependencies';
 import { createPushPlatform } from '@/core/modules/notifications/createPushPlatform.web';
 import { Push } from '@/core/modules/notifications/Push';
 import { NetworkClient } from '@/core/modules/network/NetworkClient';

@@ -1,3 +1,5 @@
+import { StorageKeys } from '@/core/config/StorageKeys';
+
 import { Preferences } from '../prefs/Preferences';
 import { sl } from '../../injectable/ServiceLocator';
 import { TalkerModule } from '../talker/TalkerModule';
@@ -155,7 +157,7 @@ export class AnalyticsModule {
   /** Reports the order and its revenue, always in roubles whatever the shopper's currency sign. */
   static async checkout(summary: PurchaseTotal): Promise<void> {
     try {
-      const source = sl.maybeGet(Preferences)?.getString('utm_source') ?? null;
+      const source = sl.maybeGet(Preferences)?.getString(StorageKeys.utmSource) ?? null;
       const price = Math.trunc(summary.total);
       const parameters = { price, utm_source: source ?? 'none' };
       fire(() => TalkerModule.logAnalytics(analyticsRecord('checkout', parameters)));

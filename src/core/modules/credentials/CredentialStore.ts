@@ -1,7 +1,9 @@
+import { StorageKeys } from '@/core/config/StorageKeys';
+
 import type { Preferences } from '../prefs/Preferences';
 
 /** The key (and, on the web, the preferences key) under which the token pair is kept. */
-export const AUTH_CREDENTIALS_KEY = 'auth_credentials';
+export const AUTH_CREDENTIALS_KEY = StorageKeys.authCredentials;
 
 /**
  * Where the token pair's JSON text is kept. Reads are synchronous because every request reads the

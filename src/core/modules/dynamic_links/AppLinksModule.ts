@@ -1,11 +1,11 @@
+import { StorageKeys } from '@/core/config/StorageKeys';
+
 import { sl } from '../../injectable/ServiceLocator';
 import { Preferences } from '../prefs/Preferences';
 import { PrefsModule } from '../prefs/PrefsModule';
 import { TalkerModule } from '../talker/TalkerModule';
 import { AppLinks } from './AppLinks';
 import { parseLink } from './LinkUri';
-
-export const UTM_SOURCE_PREF = 'utm_source';
 
 /**
  * The campaign source goes into a header of every later request, so only a value a header can
@@ -30,7 +30,7 @@ export class AppLinksModule {
   static async handleAppLink(address: string): Promise<void> {
     try {
       TalkerModule.logDynamicLinks(`Dynamic Link - ${address}`);
-      const value = parseLink(address)?.query[UTM_SOURCE_PREF];
+      const value = parseLink(address)?.query[StorageKeys.utmSource];
       if (value === undefined) return;
       TalkerModule.logDynamicLinks(`utm_source - ${value}`);
       if (!isAcceptableUtmSource(value)) {
@@ -40,7 +40,7 @@ export class AppLinksModule {
         return;
       }
       const prefs = await preferences();
-      if (!prefs.containsKey(UTM_SOURCE_PREF)) await prefs.setString(UTM_SOURCE_PREF, value);
+      if (!prefs.containsKey(StorageKeys.utmSource)) await prefs.setString(StorageKeys.utmSource, value);
     } catch (error) {
       TalkerModule.talker.error('An app link could not be handled', error);
     }

@@ -6,7 +6,7 @@ import { Talker } from '@/core/modules/talker/Talker';
 
 import { AppLinks } from './AppLinks';
 import { AppLinksModule } from './AppLinksModule';
-import { DynamicLinksModule } from './DynamicLinksModule';
+import { DynamicLinksModule } from '@/routes/DynamicLinksModule';
 import type { LinkPlatform } from './LinkPlatform';
 import { parseLink } from './LinkUri';
 

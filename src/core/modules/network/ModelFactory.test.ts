@@ -1,5 +1,6 @@
 import { AuthCredentials } from '@/features/auth/domain/entities/AuthCredentials';
 import { AnonymousSignInResult } from '@/features/auth/domain/usecases/AnonymousSignIn';
+import { authResultRows } from '@/features/auth/data/resultRows';
 
 import { EntityException, ResponseException } from './exceptions';
 import { constantRow, IntegerResult, listRow, ModelFactory, objectRow, TextResult } from './ModelFactory';
@@ -83,6 +84,9 @@ describe('ModelFactory.generateObject', () => {
 });
 
 describe('the app table', () => {
+  // Each feature adds its rows when it registers; these tests read the auth feature's.
+  beforeAll(() => ModelFactory.app.add(authResultRows));
+
   it('builds the token pair and the anonymous sign-in result from the pair', () => {
     const body = { accessToken: 'a', refreshToken: 'r' };
     expect(ModelFactory.generateObject(body, AuthCredentials)).toStrictEqual(new AuthCredentials('a', 'r'));

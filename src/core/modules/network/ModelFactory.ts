@@ -1,5 +1,4 @@
 import { EntityException } from './exceptions';
-import { resultTable } from './resultTable';
 
 /** A result class, used as its own key in the table. */
 export type ResultClass<T> = abstract new (...args: any[]) => T;
@@ -35,11 +34,19 @@ export type ResultRow<T> =
   | { readonly kind: 'list'; readonly type: ResultClass<T>; readonly build: (json: unknown[]) => T }
   | { readonly kind: 'constant'; readonly type: ResultClass<T>; readonly instance: T };
 
-/** The body must be a JSON object; the type's `fromJson` gets the whole of it. */
+/**
+ * The body must be a JSON object; the type's `fromJson`, or the given `build` (a result of the
+ * domain layer, built from the data layer's models), gets the whole of it.
+ */
 export function objectRow<T>(
   type: ResultClass<T> & { fromJson(json: Record<string, unknown>): T },
+): ResultRow<T>;
+export function objectRow<T>(type: ResultClass<T>, build: (json: Record<string, unknown>) => T): ResultRow<T>;
+export function objectRow<T>(
+  type: ResultClass<T> & { fromJson?(json: Record<string, unknown>): T },
+  build?: (json: Record<string, unknown>) => T,
 ): ResultRow<T> {
-  return { kind: 'object', type, build: (json) => type.fromJson(json) };
+  return { kind: 'object', type, build: build ?? ((json) => type.fromJson!(json)) };
 }
 
 /** The body must be a JSON list; the type's `fromJson` gets the whole of it. */
@@ -65,20 +72,18 @@ export class ModelFactory {
   private readonly rows = new Map<ResultType<unknown>, ResultRow<unknown>>();
 
   constructor(rows: readonly ResultRow<unknown>[]) {
-    for (const row of rows) this.rows.set(row.type, row);
+    this.add(rows);
   }
 
-  private static appFactory: ModelFactory | undefined;
-
   /**
-   * The factory over the app's table of result types. Built on first use, so that result classes
-   * whose modules import the network client are all defined by then.
+   * The factory over the app's one table of result types. It starts empty: each feature adds the
+   * rows of its result types when it registers (`register.ts`), so the network layer lists none.
    */
-  static get app(): ModelFactory {
-    if (!ModelFactory.appFactory) {
-      ModelFactory.appFactory = new ModelFactory(resultTable());
-    }
-    return ModelFactory.appFactory;
+  static readonly app = new ModelFactory([]);
+
+  /** Adds rows to the table; adding a type's row again replaces it with the same one. */
+  add(rows: readonly ResultRow<unknown>[]): void {
+    for (const row of rows) this.rows.set(row.type, row);
   }
 
   static generateObject<T>(json: unknown, type: ResultType<T>): T {

@@ -9,35 +9,24 @@ import axios, {
 import { gunzipSync, strFromU8 } from 'fflate';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { StorageKeys } from '@/core/config/StorageKeys';
 import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
-import { sl } from '@/core/injectable/ServiceLocator';
 import { DeviceModule } from '@/core/modules/device/DeviceModule';
 import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
 import { TalkerModule } from '@/core/modules/talker/TalkerModule';
-import type { AuthCredentials } from '@/features/auth/domain/entities/AuthCredentials';
-import { AnonymousSignIn, AnonymousSignInParams } from '@/features/auth/domain/usecases/AnonymousSignIn';
-import {
-  GetAuthCredentials,
-  GetAuthCredentialsParams,
-} from '@/features/auth/domain/usecases/GetAuthCredentials';
-import {
-  RefreshAuthCredentials,
-  RefreshAuthCredentialsParams,
-} from '@/features/auth/domain/usecases/RefreshAuthCredentials';
 
 import { AnswerWatch } from './answerWatch';
+import type { AuthSession, SessionTokens } from './AuthSession';
 import { Completer } from './Completer';
 import { FORBIDDEN_REQUEST_HEADERS } from './forbiddenHeaders';
 import { currentCountryCode, currentLanguageCode } from './localeCodes';
 import { NetworkOptions } from './NetworkOptions';
 import './requestMarks';
+import { markSettledByResend } from './resendMarks';
 
-export const API_URL_KEY = 'api_url';
-export const UTM_SOURCE_KEY = 'utm_source';
-export const SAVED_CITY_KEY = 'saved_city';
+export { isSettledByResend } from './resendMarks';
+
 export const GZIP_SYNC_ENCODING = 'gzipSync';
-
-const READ_CREDENTIALS = new GetAuthCredentialsParams();
 
 /** Error code of a request whose answer did not begin within the connect time-out. */
 export const CONNECT_TIMEOUT_CODE = AxiosError.ETIMEDOUT;
@@ -65,17 +54,6 @@ const STANDARD_HEADERS = [
 // Whether the platform lets the app set each of them, in the same order.
 const SETTABLE = STANDARD_HEADERS.map((name) => !FORBIDDEN_REQUEST_HEADERS.has(name.toLowerCase()));
 const timedOut = new WeakSet<object>();
-// Responses and errors that settle a refused request by its resend. The interceptors after the
-// module's have already seen them once, on the resend's own way back.
-const settledByResend = new WeakSet<object>();
-
-/**
- * True for a response or error that the module hands on for a request refused with 403, which is
- * the outcome of its resend: interceptors after the module's (the HTTP logger) have already seen it.
- */
-export function isSettledByResend(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && settledByResend.has(value);
-}
 
 function safely<T>(read: () => T): T | null {
   try {
@@ -110,7 +88,7 @@ export function unpackGzipSync(body: unknown): unknown {
 }
 
 function savedCityToken(): string | null {
-  const text = PrefsModule.instance.getString(SAVED_CITY_KEY);
+  const text = PrefsModule.instance.getString(StorageKeys.savedCity);
   if (text === null) return null;
   const city: unknown = JSON.parse(text);
   if (!isJsonObject(city)) return null;
@@ -134,7 +112,14 @@ export class NetworkModule {
   private _refreshCompleter: Completer | undefined;
   private readonly answerWatch: AnswerWatch;
 
-  constructor(readonly options: NetworkOptions) {
+  /**
+   * `session` is looked up for each use, so the module can be built before the auth feature
+   * registers, and a test's replacement of a use case takes effect at once.
+   */
+  constructor(
+    readonly options: NetworkOptions,
+    private readonly session: () => AuthSession,
+  ) {
     // eslint-disable-next-line import/no-named-as-default-member -- axios.create is the documented factory
     this.client = axios.create(options.options());
     this.answerWatch = new AnswerWatch(this.client.defaults.adapter);
@@ -149,7 +134,7 @@ export class NetworkModule {
   // ---- request ----
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    config.baseURL = safely(() => PrefsModule.instance.getString(API_URL_KEY)) ?? AppConfig.apiBaseUrl;
+    config.baseURL = safely(() => PrefsModule.instance.getString(StorageKeys.apiUrl)) ?? AppConfig.apiBaseUrl;
     const values = this.standardHeaderValues(await this.readCredentials());
     const headers = AxiosHeaders.from(config.headers);
     // Those we send are taken out and put back in this order; the rest of the request's headers
@@ -171,7 +156,7 @@ export class NetworkModule {
   }
 
   /** The values of `STANDARD_HEADERS`, in that order; a value of none leaves its header out. */
-  private standardHeaderValues(credentials: AuthCredentials | null): (string | null)[] {
+  private standardHeaderValues(credentials: SessionTokens | null): (string | null)[] {
     const locale = safely(() => DeviceModule.locale);
     const network = safely(() => DeviceModule.networkInfo);
     return [
@@ -184,20 +169,16 @@ export class NetworkModule {
       locale ? currentLanguageCode(locale.languageCode) : null,
       network?.publicIpAddress ?? null,
       network?.privateIpAddress ?? null,
-      safely(() => PrefsModule.instance.getString(UTM_SOURCE_KEY)),
+      safely(() => PrefsModule.instance.getString(StorageKeys.utmSource)),
       credentials ? `Bearer ${credentials.accessToken}` : null,
       safely(savedCityToken),
     ];
   }
 
   /** The stored pair; a failure to read it counts as none. */
-  private async readCredentials(): Promise<AuthCredentials | null> {
+  private async readCredentials(): Promise<SessionTokens | null> {
     try {
-      const result = await sl.get(GetAuthCredentials).call(READ_CREDENTIALS);
-      return result.fold(
-        () => null,
-        (value) => value.credentials,
-      );
+      return await this.session().storedTokens();
     } catch {
       return null;
     }
@@ -314,8 +295,7 @@ export class NetworkModule {
     if (!stored) return this._createAnonim(config, error);
     let refreshed = false;
     try {
-      const result = await sl.get(RefreshAuthCredentials).call(new RefreshAuthCredentialsParams());
-      refreshed = result.isRight();
+      refreshed = await this.session().refresh();
     } catch {
       refreshed = false;
     }
@@ -335,13 +315,9 @@ export class NetworkModule {
       TalkerModule.talker.error(error.message, error, error.stack);
       AnalyticsModule.logRefreshError(error.message);
     }
-    let signedIn: AuthCredentials | null = null;
+    let signedIn: SessionTokens | null = null;
     try {
-      const result = await sl.get(AnonymousSignIn).call(new AnonymousSignInParams());
-      signedIn = result.fold(
-        () => null,
-        (value) => value.credentials,
-      );
+      signedIn = await this.session().signInAnonymously();
     } catch {
       signedIn = null;
     }
@@ -358,11 +334,11 @@ export class NetworkModule {
   ): Promise<AxiosResponse> {
     return this.client.request({ ...config, ...mark }).then(
       (response) => {
-        settledByResend.add(response);
+        markSettledByResend(response);
         return response;
       },
       (error: unknown) => {
-        if (typeof error === 'object' && error !== null) settledByResend.add(error);
+        markSettledByResend(error);
         throw error;
       },
     );

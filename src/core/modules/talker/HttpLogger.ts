@@ -8,7 +8,7 @@ import axios, {
 
 import { RecordKinds } from './LogRecords';
 import type { Talker } from './Talker';
-import { isSettledByResend } from '../network/NetworkModule';
+import { isSettledByResend } from '../network/resendMarks';
 
 export const MASK = '*****';
 

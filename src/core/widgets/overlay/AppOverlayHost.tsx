@@ -5,7 +5,8 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { AppColors } from '../../theme/AppColors';
 import { h, r, useScale, w } from '../../theme/scale';
-import { Themes } from '../../theme/Themes';
+import '../../context/BuildContextExt';
+import { useBuildContext } from '../../context/BuildContext';
 import { toastDurationMs } from '../../utils/ToastExtension';
 import { Text } from '../AppText';
 import { CustomInkWell } from '../CustomInkWell';
@@ -21,7 +22,7 @@ const fills: Record<ToastKind, string> = {
 
 function FilledToast({ kind, params }: { kind: ToastKind; params: ToastConfigParams<unknown> }) {
   useScale();
-  const styles = Themes.light.data.extensions.textStyles;
+  const { styles } = useBuildContext();
   const layout = toastLayout();
   return (
     <View style={layout.row} pointerEvents="box-none">

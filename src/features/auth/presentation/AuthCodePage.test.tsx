@@ -13,6 +13,7 @@ import { LocalizationBloc } from '@/core/localization/LocalizationBloc';
 import { NetworkClient } from '@/core/modules/network/NetworkClient';
 import { NetworkModule } from '@/core/modules/network/NetworkModule';
 import { NetworkOptions } from '@/core/modules/network/NetworkOptions';
+import { AuthSession } from '@/core/modules/network/AuthSession';
 import { setUpNetwork } from '@/core/modules/network/testing/networkTestbed';
 import { AppNavigator } from '@/routes/AppNavigator';
 import { signInTestRoutes } from '@/features/auth/testing/signInRoutes';
@@ -57,7 +58,7 @@ function shop(codeLength: number) {
     if (status >= 400) throw new AxiosError('refused', 'ERR_BAD_RESPONSE', config, {}, response);
     return response;
   };
-  const module = new NetworkModule(new NetworkOptions());
+  const module = new NetworkModule(new NetworkOptions(), () => sl.get(AuthSession));
   module.client.defaults.adapter = adapter;
   const to = (method: string, path: string) =>
     sent.filter((call) => call.method === method && call.path === path);

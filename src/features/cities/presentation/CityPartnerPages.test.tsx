@@ -6,6 +6,8 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { NetworkClient } from '@/core/modules/network/NetworkClient';
 import { NetworkModule } from '@/core/modules/network/NetworkModule';
 import { NetworkOptions } from '@/core/modules/network/NetworkOptions';
+import { sl } from '@/core/injectable/ServiceLocator';
+import { AuthSession } from '@/core/modules/network/AuthSession';
 import { mainKey } from '@/routes/main/mainKey';
 import { CityContactsPageRoute, CityStoresPageRoute } from '@/routes/routes';
 import { renderApp, settle } from '@/routes/testing/renderApp';
@@ -33,7 +35,7 @@ function cannedClient(answers: Record<string, Answer>): { client: NetworkClient;
     return response;
   };
   // The app's own HTTP module, so its headers go out as on a device; only the transport is canned.
-  const module = new NetworkModule(new NetworkOptions());
+  const module = new NetworkModule(new NetworkOptions(), () => sl.get(AuthSession));
   module.client.defaults.adapter = adapter;
   return { client: new NetworkClient(module.client), asked };
 }

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { h, r, useScale, w } from '@/core/theme/scale';
-import { Themes } from '@/core/theme/Themes';
+import '@/core/context/BuildContextExt';
+import { useBuildContext } from '@/core/context/BuildContext';
 import { Text } from '@/core/widgets/AppText';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
@@ -25,7 +26,7 @@ export function SocketDialogSheet({
   onDone: (buttonTapped: boolean) => void;
 }) {
   useScale();
-  const styles = Themes.light.data.extensions.textStyles;
+  const { styles } = useBuildContext();
   const finish = (buttonTapped: boolean) => onDone(buttonTapped);
 
   return (

@@ -1,4 +1,4 @@
-import { configureDependencies } from '@/core/injectable/configureDependencies';
+import { configureDependencies } from '@/configureDependencies';
 import { CredentialStore, PreferencesCredentialStore } from '@/core/modules/credentials/CredentialStore';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { AndroidDeviceInfo, AppLocale, NetworkInfo, PackageInfo } from '@/core/modules/device/DeviceInfo';
@@ -8,6 +8,7 @@ import { Talker } from '@/core/modules/talker/Talker';
 import { NetworkClient } from '../NetworkClient';
 import { NetworkModule } from '../NetworkModule';
 import { NetworkOptions } from '../NetworkOptions';
+import { AuthSession } from '../AuthSession';
 
 export interface Testbed {
   readonly prefs: MemoryPreferences;
@@ -29,7 +30,7 @@ export function setUpNetwork(
   sl.registerSingleton(Talker, talker);
   configureDependencies();
   if (options.connectTimeoutMs !== undefined) {
-    const module = new NetworkModule(new NetworkOptions(options.connectTimeoutMs));
+    const module = new NetworkModule(new NetworkOptions(options.connectTimeoutMs), () => sl.get(AuthSession));
     sl.registerSingleton(NetworkModule, module);
     sl.registerSingleton(NetworkClient, new NetworkClient(module.client));
   }

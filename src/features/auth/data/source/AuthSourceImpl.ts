@@ -1,3 +1,4 @@
+import { StorageKeys } from '@/core/config/StorageKeys';
 import { left, right, type Either } from '@/core/either/Either';
 import { AuthFailure, CacheFailure, Failure } from '@/core/error/Failure';
 import { sl } from '@/core/injectable/ServiceLocator';
@@ -20,8 +21,6 @@ import { ValidateAuthResult } from '../../domain/usecases/ValidateAuth';
 import { VerifyAuthResult, type VerifyAuthParams } from '../../domain/usecases/VerifyAuth';
 
 export { AUTH_CREDENTIALS_KEY };
-export const LAST_AUTH_INIT_REQUEST_TIME_KEY = 'last_auth_init_request_time';
-export const ADMIN_MODE_KEY = 'admin_mode';
 /** The shortest time between two code requests, unless admin mode is on. */
 export const CODE_REQUEST_INTERVAL_S = 60;
 
@@ -60,15 +59,15 @@ export class AuthSourceImpl extends AuthSource {
 
   async initAuth(params: InitAuthParams): Promise<Either<Failure, InitAuthResult>> {
     const prefs = PrefsModule.instance;
-    const last = prefs.getInt(LAST_AUTH_INIT_REQUEST_TIME_KEY) ?? 0;
+    const last = prefs.getInt(StorageKeys.lastAuthInitRequestTime) ?? 0;
     const now = Date.now();
-    const adminMode = prefs.getBool(ADMIN_MODE_KEY) ?? false;
+    const adminMode = prefs.getBool(StorageKeys.adminMode) ?? false;
     // A stored time ahead of the clock (the clock was set back) blocks until the clock has passed it
     // by the whole interval.
     if (!adminMode && Math.trunc((now - last) / 1000) < CODE_REQUEST_INTERVAL_S)
       return left(new AuthFailure());
     // Stored before the request, so a request that then fails still starts a new interval.
-    await prefs.setInt(LAST_AUTH_INIT_REQUEST_TIME_KEY, now);
+    await prefs.setInt(StorageKeys.lastAuthInitRequestTime, now);
     return this.client.requestForObject(
       'v1/auth/verify-number',
       new RequestModel({ method: HttpMethod.post(), data: { phone: params.phone } }),

@@ -2,7 +2,7 @@ import type { Either } from '@/core/either/Either';
 import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
-import { UserModel } from '@/features/user/data/models/UserModel';
+import type { User } from '@/features/user/domain/entities/User';
 
 import type { AuthRepository } from '../repository/AuthRepository';
 
@@ -20,14 +20,11 @@ export class VerifyAuthParams extends Equatable {
 
 /** The confirmed shopper, as loaded right after the new pair was stored. */
 export class VerifyAuthResult extends Equatable {
-  constructor(readonly user: UserModel) {
+  constructor(readonly user: User) {
     super();
   }
   get props() {
     return [this.user];
-  }
-  static fromJson(json: unknown): VerifyAuthResult {
-    return new VerifyAuthResult(UserModel.fromJson(json));
   }
 }
 

@@ -1,4 +1,5 @@
 import '@/core/context/BuildContextExt';
+import '@/features/auth/presentation/bloc/authBlocAccessor';
 
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlocListener, useBlocState } from '@/core/bloc/react';
 import { useBuildContext } from '@/core/context/BuildContext';
 import { sl } from '@/core/injectable/ServiceLocator';
-import { SocketModule } from '@/core/modules/socket/SocketModule';
+import { SocketModule } from '@/features/socket/presentation/SocketModule';
 import { AppColors, blackOpacity } from '@/core/theme/AppColors';
 import { h, r, useScale, w } from '@/core/theme/scale';
 import { errorToast, infoToast } from '@/core/utils/ToastExtension';

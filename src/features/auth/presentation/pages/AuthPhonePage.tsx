@@ -1,4 +1,5 @@
 import '@/core/context/BuildContextExt';
+import '@/features/auth/presentation/bloc/authBlocAccessor';
 
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';

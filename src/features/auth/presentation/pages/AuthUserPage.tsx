@@ -1,4 +1,5 @@
 import '@/core/context/BuildContextExt';
+import '@/features/user/presentation/bloc/userBlocAccessor';
 
 import React, { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';

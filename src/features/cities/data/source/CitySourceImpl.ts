@@ -1,3 +1,4 @@
+import { StorageKeys } from '@/core/config/StorageKeys';
 import { left, right, type Either } from '@/core/either/Either';
 import { CacheFailure, type Failure } from '@/core/error/Failure';
 import { HttpMethod } from '@/core/modules/network/HttpMethod';
@@ -17,7 +18,6 @@ import { CityModel } from '../models/CityModel';
 
 export class CitySourceImpl extends CitySource {
   /** The chosen city's JSON text; replaced, never removed, when another city is chosen. */
-  static readonly savedCityKey = 'saved_city';
 
   /** The city list and the partner endpoints go through the client; the saved city does not. */
   constructor(protected readonly client: NetworkClient) {
@@ -25,12 +25,16 @@ export class CitySourceImpl extends CitySource {
   }
 
   getCities(): Promise<Either<Failure, GetCitiesResult>> {
-    return this.client.requestForObject('v1/city', new RequestModel({ method: HttpMethod.get() }), GetCitiesResult);
+    return this.client.requestForObject(
+      'v1/city',
+      new RequestModel({ method: HttpMethod.get() }),
+      GetCitiesResult,
+    );
   }
 
   async getCity(): Promise<Either<Failure, GetCityResult>> {
     try {
-      const text = PrefsModule.instance.getString(CitySourceImpl.savedCityKey);
+      const text = PrefsModule.instance.getString(StorageKeys.savedCity);
       if (text === null) return right(new GetCityResult(null));
       return right(new GetCityResult(CityModel.fromJson(JSON.parse(text))));
     } catch {
@@ -41,7 +45,7 @@ export class CitySourceImpl extends CitySource {
   async saveCity(params: SaveCityParams): Promise<Either<Failure, SaveCityResult>> {
     try {
       const text = JSON.stringify(CityModel.fromEntity(params.city).toJson());
-      const stored = await PrefsModule.instance.setString(CitySourceImpl.savedCityKey, text);
+      const stored = await PrefsModule.instance.setString(StorageKeys.savedCity, text);
       return stored ? right(SaveCityResult.instance) : left(new CacheFailure());
     } catch {
       return left(new CacheFailure());

@@ -1,11 +1,8 @@
-import { z } from 'zod';
-
 import type { Either } from '@/core/either/Either';
 import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
 
-import { CountryModel } from '../../data/models/CountryModel';
 import type { Country } from '../entities/Country';
 import { CityRepository } from '../repository/CityRepository';
 
@@ -16,8 +13,6 @@ export class GetCitiesParams extends Equatable {
   }
 }
 
-const schema = z.object({ result: z.array(z.unknown()) });
-
 export class GetCitiesResult extends Equatable {
   /** The countries in the server's order. */
   constructor(readonly result: readonly Country[]) {
@@ -25,9 +20,6 @@ export class GetCitiesResult extends Equatable {
   }
   get props() {
     return [this.result];
-  }
-  static fromJson(json: unknown): GetCitiesResult {
-    return new GetCitiesResult(schema.parse(json).result.map((country) => CountryModel.fromJson(country)));
   }
 }
 

@@ -1,11 +1,8 @@
-import { z } from 'zod';
-
 import type { Either } from '@/core/either/Either';
 import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
 
-import { CityContactModel } from '../../data/models/CityContactModel';
 import type { CityContact } from '../entities/CityContact';
 import { CityRepository } from '../repository/CityRepository';
 
@@ -16,17 +13,12 @@ export class GetCityContactsParams extends Equatable {
   }
 }
 
-const schema = z.object({ result: z.array(z.unknown()) });
-
 export class GetCityContactsResult extends Equatable {
   constructor(readonly result: readonly CityContact[]) {
     super();
   }
   get props() {
     return [this.result];
-  }
-  static fromJson(json: unknown): GetCityContactsResult {
-    return new GetCityContactsResult(schema.parse(json).result.map((contact) => CityContactModel.fromJson(contact)));
   }
 }
 

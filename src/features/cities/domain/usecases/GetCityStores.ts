@@ -1,11 +1,8 @@
-import { z } from 'zod';
-
 import type { Either } from '@/core/either/Either';
 import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
 
-import { CityStoreModel } from '../../data/models/CityStoreModel';
 import type { CityStore } from '../entities/CityStore';
 import { CityRepository } from '../repository/CityRepository';
 
@@ -16,17 +13,12 @@ export class GetCityStoresParams extends Equatable {
   }
 }
 
-const schema = z.object({ result: z.array(z.unknown()) });
-
 export class GetCityStoresResult extends Equatable {
   constructor(readonly result: readonly CityStore[]) {
     super();
   }
   get props() {
     return [this.result];
-  }
-  static fromJson(json: unknown): GetCityStoresResult {
-    return new GetCityStoresResult(schema.parse(json).result.map((store) => CityStoreModel.fromJson(store)));
   }
 }
 

@@ -3,7 +3,6 @@ import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
 
-import { CityModel } from '../../data/models/CityModel';
 import type { City } from '../entities/City';
 import { CityRepository } from '../repository/CityRepository';
 
@@ -31,9 +30,6 @@ export class GetNearestCityResult extends Equatable {
     return [this.city];
   }
   /** The whole body is one city, so `{}` is the city of all defaults. */
-  static fromJson(json: unknown): GetNearestCityResult {
-    return new GetNearestCityResult(CityModel.fromJson(json));
-  }
 }
 
 /** The shop's city nearest to a position. */

@@ -5,6 +5,7 @@ import { useBlocState } from '@/core/bloc/react';
 import { AppConfig } from '@/core/config/AppConfig';
 import { useBuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
+import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import { AppLocalizations } from '@/core/localization/AppLocalizations';
 import { AppLocalizationsRu } from '@/core/localization/messages/AppLocalizationsRu';
 import { AppColors } from '@/core/theme/AppColors';

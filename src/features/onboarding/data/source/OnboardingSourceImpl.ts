@@ -1,3 +1,4 @@
+import { StorageKeys } from '@/core/config/StorageKeys';
 import { left, right, type Either } from '@/core/either/Either';
 import { CacheFailure, type Failure } from '@/core/error/Failure';
 import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
@@ -9,7 +10,7 @@ import {
   type SetOnboardingStatusParams,
 } from '../../domain/usecases/SetOnboardingStatus';
 
-export const ONBOARDING_STATUS_KEY = 'onboarding_status_key';
+export const ONBOARDING_STATUS_KEY = StorageKeys.onboardingStatus;
 
 /** The onboarding flag in the preferences store; absent reads as not finished. */
 export class OnboardingSourceImpl extends OnboardingSource {
@@ -17,14 +18,18 @@ export class OnboardingSourceImpl extends OnboardingSource {
 
   async getOnboardingStatus(): Promise<Either<Failure, GetOnboardingStatusResult>> {
     try {
-      return right(new GetOnboardingStatusResult(PrefsModule.instance.getBool(ONBOARDING_STATUS_KEY) ?? false));
+      return right(
+        new GetOnboardingStatusResult(PrefsModule.instance.getBool(ONBOARDING_STATUS_KEY) ?? false),
+      );
     } catch {
       return left(new CacheFailure());
     }
   }
 
   // Whether the platform confirmed the write is not examined: a lost write only shows onboarding again.
-  async setOnboardingStatus(params: SetOnboardingStatusParams): Promise<Either<Failure, SetOnboardingStatusResult>> {
+  async setOnboardingStatus(
+    params: SetOnboardingStatusParams,
+  ): Promise<Either<Failure, SetOnboardingStatusResult>> {
     try {
       await PrefsModule.instance.setBool(ONBOARDING_STATUS_KEY, params.status);
       return right(SetOnboardingStatusResult.instance);

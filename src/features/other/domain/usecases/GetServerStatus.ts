@@ -3,7 +3,7 @@ import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
 
-import { ServerStatusModel } from '../../data/models/ServerStatusModel';
+import type { ServerStatus } from '../entities/ServerStatus';
 import type { OtherRepository } from '../repository/OtherRepository';
 
 export class GetServerStatusParams extends Equatable {
@@ -14,16 +14,13 @@ export class GetServerStatusParams extends Equatable {
 }
 
 export class GetServerStatusResult extends Equatable {
-  constructor(readonly status: ServerStatusModel) {
+  constructor(readonly status: ServerStatus) {
     super();
   }
   get props() {
     return [this.status];
   }
   /** The body is the status object itself. */
-  static fromJson(json: unknown): GetServerStatusResult {
-    return new GetServerStatusResult(ServerStatusModel.fromJson(json));
-  }
 }
 
 /** Asked before anything else at every start, so it writes no log record of its own. */

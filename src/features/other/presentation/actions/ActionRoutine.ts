@@ -1,17 +1,17 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { StorageKeys } from '@/core/config/StorageKeys';
 import type { BuildContext } from '@/core/context/BuildContext';
 import { AppLocalizations } from '@/core/localization/AppLocalizations';
 import { AppLocalizationsRu } from '@/core/localization/messages/AppLocalizationsRu';
-import { API_URL_KEY } from '@/core/modules/network/NetworkModule';
 import type { Preferences } from '@/core/modules/prefs/Preferences';
 import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
 import type { Talker } from '@/core/modules/talker/Talker';
 import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 import { VibrationModule } from '@/core/modules/vibration/VibrationModule';
 import { LaunchMode, Launcher } from '@/core/utils/Launcher';
-import { RouterUtil } from '@/core/utils/RouterUtil';
+import { RouterUtil } from '@/routes/RouterUtil';
 import { ToastExtension } from '@/core/utils/ToastExtension';
 import {
   ChatRouter,
@@ -27,8 +27,6 @@ import { ActionButtonType } from '../../domain/entities/ActionButtonType';
 import { ActionPayloadError } from './ActionPayloadError';
 import { isAcceptedApiUrl } from './apiUrlRules';
 import { productFilterParams, readProductSummary, reviewFormProduct } from './actionTargets';
-
-export const ADMIN_MODE_KEY = 'admin_mode';
 
 /** The platform facilities an action reaches; tests hand in their own. */
 export interface ActionEnvironment {
@@ -77,21 +75,24 @@ function requireInt(payload: ActionPayload, key: string): number {
 
 function requireString(payload: ActionPayload, key: string): string {
   const value = payload[key];
-  if (typeof value !== 'string') throw new ActionPayloadError(`"${key}" must be a text, got ${JSON.stringify(value)}`);
+  if (typeof value !== 'string')
+    throw new ActionPayloadError(`"${key}" must be a text, got ${JSON.stringify(value)}`);
   return value;
 }
 
 function optionalString(payload: ActionPayload, key: string): string | null {
   const value = payload[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new ActionPayloadError(`"${key}" must be a text, got ${JSON.stringify(value)}`);
+  if (typeof value !== 'string')
+    throw new ActionPayloadError(`"${key}" must be a text, got ${JSON.stringify(value)}`);
   return value;
 }
 
 function optionalBool(payload: ActionPayload, key: string): boolean | null {
   const value = payload[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw new ActionPayloadError(`"${key}" must be a boolean, got ${JSON.stringify(value)}`);
+  if (typeof value !== 'boolean')
+    throw new ActionPayloadError(`"${key}" must be a boolean, got ${JSON.stringify(value)}`);
   return value;
 }
 
@@ -103,7 +104,11 @@ function messages(context: BuildContext) {
  * The whole action routine under one guard: an error ends the action where it happened (what was
  * done before stays done), goes to the log with its stack and shows the generic error toast.
  */
-export async function runAction(button: ActionButton, context: BuildContext, env: ActionEnvironment): Promise<void> {
+export async function runAction(
+  button: ActionButton,
+  context: BuildContext,
+  env: ActionEnvironment,
+): Promise<void> {
   try {
     await perform(button, context, env);
   } catch (error) {
@@ -119,18 +124,24 @@ async function perform(button: ActionButton, context: BuildContext, env: ActionE
     case ActionButtonType.none:
       return;
     case ActionButtonType.promo:
-      void context.router.push(PromoRouter({ id: requireInt(payload, 'id'), name: requireString(payload, 'name') }));
+      void context.router.push(
+        PromoRouter({ id: requireInt(payload, 'id'), name: requireString(payload, 'name') }),
+      );
       return;
     case ActionButtonType.brand:
       RouterUtil.openProducts(
         context,
-        productFilterParams({ brand: { id: requireInt(payload, 'id'), name: requireString(payload, 'name') } }),
+        productFilterParams({
+          brand: { id: requireInt(payload, 'id'), name: requireString(payload, 'name') },
+        }),
       );
       return;
     case ActionButtonType.category:
       RouterUtil.openProducts(
         context,
-        productFilterParams({ category: { id: requireInt(payload, 'id'), name: requireString(payload, 'name') } }),
+        productFilterParams({
+          category: { id: requireInt(payload, 'id'), name: requireString(payload, 'name') },
+        }),
       );
       return;
     case ActionButtonType.product:
@@ -199,12 +210,16 @@ async function perform(button: ActionButton, context: BuildContext, env: ActionE
  * Points later requests at another API address. The admin flag is stored first, whatever follows;
  * an address that is not a safe one for the shopper's bearer token is dropped with a log record.
  */
-async function configure(payload: ActionPayload, context: BuildContext, env: ActionEnvironment): Promise<void> {
+async function configure(
+  payload: ActionPayload,
+  context: BuildContext,
+  env: ActionEnvironment,
+): Promise<void> {
   const given = optionalString(payload, 'url');
   const url = given ?? env.defaultApiUrl;
   const adminMode = optionalBool(payload, 'admin_mode') ?? false;
   const prefs = env.prefs();
-  await prefs.setBool(ADMIN_MODE_KEY, adminMode);
+  await prefs.setBool(StorageKeys.adminMode, adminMode);
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -215,6 +230,6 @@ async function configure(payload: ActionPayload, context: BuildContext, env: Act
     env.talker().warning(`Refused API address from a config action: ${parsed.protocol}//${parsed.host}`);
     return;
   }
-  await prefs.setString(API_URL_KEY, url);
+  await prefs.setString(StorageKeys.apiUrl, url);
   env.successToast(context, messages(context).apiUrlChanged);
 }

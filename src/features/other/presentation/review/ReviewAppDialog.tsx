@@ -2,6 +2,7 @@ import * as StoreReview from 'expo-store-review';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { StorageKeys } from '@/core/config/StorageKeys';
 import type { BuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
 import { App } from '@/core/App';
@@ -19,7 +20,7 @@ import { openStorePage } from '../store/AppStore';
 import { PillButton } from '../widgets/AppButtons';
 import { LoopingPicture } from '../widgets/LoopingPicture';
 
-export const REVIEW_APP_DIALOG_SHOWN_KEY = 'review_app_dialog_shown';
+export const REVIEW_APP_DIALOG_SHOWN_KEY = StorageKeys.reviewAppDialogShown;
 /** Only shoppers who have had the app this many whole days are asked. */
 export const REVIEW_MIN_DAYS = 21;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -101,9 +102,16 @@ function ReviewDialogBox({
   };
   return (
     <View style={layout.fill}>
-      <Pressable style={[StyleSheet.absoluteFill, layout.scrim]} onPress={close} accessibilityLabel="close-review-dialog" />
+      <Pressable
+        style={[StyleSheet.absoluteFill, layout.scrim]}
+        onPress={close}
+        accessibilityLabel="close-review-dialog"
+      />
       <View style={layout.centre} pointerEvents="box-none">
-        <View style={[layout.box, { borderRadius: r(20), padding: r(20), marginHorizontal: w(24) }]} accessibilityRole="alert">
+        <View
+          style={[layout.box, { borderRadius: r(20), padding: r(20), marginHorizontal: w(24) }]}
+          accessibilityRole="alert"
+        >
           <LoopingPicture kind="assets/animations/review.json" size={r(120)} />
           <Text style={[styles.extraBold20, layout.centred, { marginTop: h(12) }]}>{m.reviewAppTitle}</Text>
           <Text style={[styles.medium15, layout.centred, { marginTop: h(8) }]}>{m.reviewAppText}</Text>
@@ -123,7 +131,10 @@ export const ReviewAppDialog = {
    * before the dialog shows, so answering, tapping outside or leaving the app all count as shown;
    * a flag that cannot be written means the dialog is not shown now (it would come back every start).
    */
-  async show(context: BuildContext, env: ReviewAppEnvironment = defaultReviewAppEnvironment): Promise<boolean> {
+  async show(
+    context: BuildContext,
+    env: ReviewAppEnvironment = defaultReviewAppEnvironment,
+  ): Promise<boolean> {
     await env.wait(1000);
     if (!(await shouldOffer(env))) return false;
     AnalyticsModule.openDialog('review_app_dialog');

@@ -1,10 +1,10 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { StorageKeys } from '@/core/config/StorageKeys';
 import { left, right, type Either } from '@/core/either/Either';
 import { AppFailure, AuthFailure, type Failure } from '@/core/error/Failure';
 import { sl } from '@/core/injectable/ServiceLocator';
-import { API_URL_KEY } from '@/core/modules/network/NetworkModule';
 import { Preferences } from '@/core/modules/prefs/Preferences';
 import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 import { EnumUtil } from '@/core/utils/EnumUtil';
@@ -62,7 +62,7 @@ async function currentIdentity(): Promise<SocketIdentity | null> {
 }
 
 function storedApiAddress(): string {
-  return sl.maybeGet(Preferences)?.getString(API_URL_KEY) ?? AppConfig.apiBaseUrl;
+  return sl.maybeGet(Preferences)?.getString(StorageKeys.apiUrl) ?? AppConfig.apiBaseUrl;
 }
 
 export interface SocketSourceDeps {

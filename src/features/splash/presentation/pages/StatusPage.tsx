@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { StorageKeys } from '@/core/config/StorageKeys';
 import { type BuildContext, useBuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
 import { useLocalization } from '@/core/localization/useLocalization';
 import { DeviceModule } from '@/core/modules/device/DeviceModule';
 import type { PackageInfo } from '@/core/modules/device/DeviceInfo';
 import { devicePlatform } from '@/core/modules/device/DevicePlatform';
-import { API_URL_KEY } from '@/core/modules/network/NetworkModule';
 import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
 import { AppColors } from '@/core/theme/AppColors';
 import { h } from '@/core/theme/scale';
@@ -27,7 +27,7 @@ import { StatusLayout } from '../widgets/StatusLayout';
  */
 export function reloadForgettingApiUrl(context: BuildContext): void {
   context.router.replace(SplashPageRoute());
-  void PrefsModule.instance.remove(API_URL_KEY).catch(() => false);
+  void PrefsModule.instance.remove(StorageKeys.apiUrl).catch(() => false);
 }
 
 function StatusPageTimeout() {

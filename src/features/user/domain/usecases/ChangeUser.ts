@@ -4,7 +4,7 @@ import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
 import type { UserGender } from '@/core/utils/enums/UserGender';
 
-import { UserModel } from '../../data/models/UserModel';
+import type { User } from '../entities/User';
 import type { UserRepository } from '../repository/UserRepository';
 
 /** A change of personal data; a field of none is left unchanged on the server. */
@@ -47,14 +47,11 @@ export class ChangeUserParams extends Equatable {
 
 /** The user after the change: the whole body of the answer. */
 export class ChangeUserResult extends Equatable {
-  constructor(readonly user: UserModel) {
+  constructor(readonly user: User) {
     super();
   }
   get props() {
     return [this.user];
-  }
-  static fromJson(json: unknown): ChangeUserResult {
-    return new ChangeUserResult(UserModel.fromJson(json));
   }
 }
 

@@ -3,7 +3,7 @@ import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
 
-import { UserModel } from '../../data/models/UserModel';
+import type { User } from '../entities/User';
 import type { UserRepository } from '../repository/UserRepository';
 
 export class GetUserParams extends Equatable {
@@ -15,14 +15,11 @@ export class GetUserParams extends Equatable {
 
 /** The current user: the whole body of "v1/user/currentUser". */
 export class GetUserResult extends Equatable {
-  constructor(readonly user: UserModel) {
+  constructor(readonly user: User) {
     super();
   }
   get props() {
     return [this.user];
-  }
-  static fromJson(json: unknown): GetUserResult {
-    return new GetUserResult(UserModel.fromJson(json));
   }
 }
 

@@ -1,4 +1,6 @@
 import '@/core/context/BuildContextExt';
+import '@/features/cities/presentation/bloc/cityBlocAccessor';
+import '@/features/user/presentation/bloc/userBlocAccessor';
 
 import React from 'react';
 

@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import type { BuildContext } from '@/core/context/BuildContext';
 import { sl } from '@/core/injectable/ServiceLocator';
+import '@/features/cities/presentation/bloc/cityBlocAccessor';
 
 import type { City } from '../../../domain/entities/City';
 import type { Country } from '../../../domain/entities/Country';

@@ -1,7 +1,9 @@
 import React from 'react';
 
+import { StorageKeys } from '@/core/config/StorageKeys';
 import type { BuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
+import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { localization } from '@/core/localization/AppLocalizationsGetter';
 import { AppLocalizations } from '@/core/localization/AppLocalizations';
@@ -17,7 +19,7 @@ import type { City } from '../../../domain/entities/City';
 import { GetNearestCity, GetNearestCityParams } from '../../../domain/usecases/GetNearestCity';
 import { NearestCitySheet } from './NearestCitySheet';
 
-export const nearestCityDialogLastTimeKey = 'nearest_city_dialog_last_time';
+export const nearestCityDialogLastTimeKey = StorageKeys.nearestCityDialogLastTime;
 const dayMs = 24 * 60 * 60 * 1000;
 const weekDays = 7;
 

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { AppLocalizations } from '@/core/localization/AppLocalizations';
 import { AppColors, blackOpacity } from '@/core/theme/AppColors';
 import { h, r, useScale, w } from '@/core/theme/scale';
-import { Themes } from '@/core/theme/Themes';
+import '@/core/context/BuildContextExt';
+import { useBuildContext } from '@/core/context/BuildContext';
 import { Text } from '@/core/widgets/AppText';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
@@ -25,7 +26,7 @@ export function NearestCitySheet({
   onDone: (chosen: City | null, openPicker: boolean) => void;
 }) {
   useScale();
-  const styles = Themes.light.data.extensions.textStyles;
+  const { styles } = useBuildContext();
   // The caller ignores every call after the first, so a double tap cannot answer twice.
   const finish = (chosen: City | null, openPicker = false) => onDone(chosen, openPicker);
 

@@ -4,7 +4,8 @@ import { ActivityIndicator, Platform, Pressable, View, type TextStyle } from 're
 import type { AppLocalizations } from '@/core/localization/AppLocalizations';
 import { AppColors } from '@/core/theme/AppColors';
 import { h, r, w } from '@/core/theme/scale';
-import { Themes } from '@/core/theme/Themes';
+import '@/core/context/BuildContextExt';
+import { useBuildContext } from '@/core/context/BuildContext';
 import { ToColorFilter } from '@/core/utils/ToColorFilter';
 import { TextInput } from '@/core/widgets/AppText';
 import { Assets } from '@/core/widgets/assets/Assets';
@@ -24,7 +25,7 @@ export function CitySearchBar({
   onChangeQuery: (text: string) => void;
   onLocate: () => void;
 }) {
-  const styles = Themes.light.data.extensions.textStyles;
+  const { styles } = useBuildContext();
   const field = useRef<React.ComponentRef<typeof TextInput>>(null);
   const grey = ToColorFilter.toColorFilter(AppColors.grey);
   return (

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { h, r, w } from '@/core/theme/scale';
-import { Themes } from '@/core/theme/Themes';
+import '@/core/context/BuildContextExt';
+import { useBuildContext } from '@/core/context/BuildContext';
 import { Text } from '@/core/widgets/AppText';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 
@@ -19,7 +20,7 @@ export function CountrySwitcher({
   selected: Country | null;
   onSelect: (name: string) => void;
 }) {
-  const styles = Themes.light.data.extensions.textStyles;
+  const { styles } = useBuildContext();
   return (
     <View
       accessibilityRole="tablist"

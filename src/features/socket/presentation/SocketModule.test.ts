@@ -17,7 +17,7 @@ import { SocketDialog } from '@/features/socket/presentation/SocketDialog';
 import { ShopApiProcess } from '@/features/socket/testing/ShopApiProcess';
 import { mainKey } from '@/routes/main/mainKey';
 
-import { SocketModule } from './SocketModule';
+import { SocketModule } from '@/features/socket/presentation/SocketModule';
 
 const api = new ShopApiProcess();
 let source: SocketSourceImpl;

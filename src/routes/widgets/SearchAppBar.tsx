@@ -2,18 +2,18 @@ import React, { useContext } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import '../context/BuildContextExt';
-import { useBuildContext } from '../context/BuildContext';
-import { AppLocalizations } from '../localization/AppLocalizations';
-import { AppLocalizationsRu } from '../localization/messages/AppLocalizationsRu';
-import { AppColors } from '../theme/AppColors';
-import { h, r, useScale, w } from '../theme/scale';
-import { ToColorFilter } from '../utils/ToColorFilter';
-import { SearchPageRoute, SearchRouter } from '../../routes/routes';
-import { Assets } from './assets/Assets';
-import { Text } from './AppText';
-import { CustomInkWell } from './CustomInkWell';
-import { BackButton } from './MainAppBar';
+import '@/core/context/BuildContextExt';
+import { useBuildContext } from '@/core/context/BuildContext';
+import { AppLocalizations } from '@/core/localization/AppLocalizations';
+import { AppLocalizationsRu } from '@/core/localization/messages/AppLocalizationsRu';
+import { AppColors } from '@/core/theme/AppColors';
+import { h, r, useScale, w } from '@/core/theme/scale';
+import { ToColorFilter } from '@/core/utils/ToColorFilter';
+import { SearchPageRoute, SearchRouter } from '@/routes/routes';
+import { Assets } from '@/core/widgets/assets/Assets';
+import { Text } from '@/core/widgets/AppText';
+import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { BackButton } from '@/core/widgets/MainAppBar';
 
 /**
  * An app bar that looks like the search field and opens the search screen with `searchText`.

@@ -2,8 +2,8 @@ import { BuildContext, type AppRoute, type AppRouter } from '@/core/context/Buil
 import { OrderRouterArgs, ProductPageRouteArgs, ProductsPageRouteArgs } from '@/routes/args';
 import type { PageRouteInfo } from '@/routes/routes';
 
-import { OrderType } from './enums/OrderType';
-import { RouterUtil } from './RouterUtil';
+import { OrderType } from '@/core/utils/enums/OrderType';
+import { RouterUtil } from '@/routes/RouterUtil';
 
 function recordingContext() {
   const pushed: PageRouteInfo[] = [];

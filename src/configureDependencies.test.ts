@@ -11,8 +11,8 @@ import { TestServer } from '@/core/modules/network/testing/TestServer';
 import { AuthRepository } from '@/features/auth/domain/repository/AuthRepository';
 import { GetAuthCredentials } from '@/features/auth/domain/usecases/GetAuthCredentials';
 
-import { configureDependencies } from './configureDependencies';
-import { sl } from './ServiceLocator';
+import { configureDependencies } from '@/configureDependencies';
+import { sl } from '@/core/injectable/ServiceLocator';
 
 describe('configureDependencies', () => {
   beforeEach(() => sl.reset());

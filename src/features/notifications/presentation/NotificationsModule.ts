@@ -9,11 +9,11 @@ import { ActionButtonModel } from '@/features/other/data/models/ActionButtonMode
 import { ActionButtonType, ActionButtonTypeValues } from '@/features/other/domain/entities/ActionButtonType';
 import { NotificationPageRoute } from '@/routes/routes';
 
-import { AnalyticsModule } from '../analytics/AnalyticsModule';
-import { TalkerModule } from '../talker/TalkerModule';
-import { VibrationModule } from '../vibration/VibrationModule';
-import { Push } from './Push';
-import type { PushMessage } from './PushPlatform';
+import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
+import { TalkerModule } from '@/core/modules/talker/TalkerModule';
+import { VibrationModule } from '@/core/modules/vibration/VibrationModule';
+import { Push } from '@/core/modules/notifications/Push';
+import type { PushMessage } from '@/core/modules/notifications/PushPlatform';
 
 type PushData = Record<string, unknown>;
 

@@ -7,7 +7,7 @@ import { DisconnectSocket, DisconnectSocketParams } from '@/features/socket/doma
 import { SocketDialog } from '@/features/socket/presentation/SocketDialog';
 import { mainKey } from '@/routes/main/mainKey';
 
-import { TalkerModule } from '../talker/TalkerModule';
+import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 
 let queue: Promise<void> = Promise.resolve();
 

@@ -7,8 +7,8 @@ import {
 } from '@/routes/routes';
 import type { GetProductsParams, ProductPreview } from '@/routes/RouteEntities';
 
-import type { BuildContext } from '../context/BuildContext';
-import { OrderType } from './enums/OrderType';
+import type { BuildContext } from '@/core/context/BuildContext';
+import { OrderType } from '@/core/utils/enums/OrderType';
 
 /**
  * The navigations many screens share. Each pushes on the router of the given context without

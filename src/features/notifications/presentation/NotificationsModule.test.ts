@@ -5,10 +5,10 @@ import { sl } from '@/core/injectable/ServiceLocator';
 import { Talker } from '@/core/modules/talker/Talker';
 import { SaveFcmToken, SaveFcmTokenResult } from '@/features/notifications/domain/usecases/SaveFcmToken';
 
-import { AnalyticsModule } from '../analytics/AnalyticsModule';
-import { NotificationsModule } from './NotificationsModule';
-import { Push } from './Push';
-import type { LocalNotification, PushMessage, PushPlatform } from './PushPlatform';
+import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
+import { NotificationsModule } from '@/features/notifications/presentation/NotificationsModule';
+import { Push } from '@/core/modules/notifications/Push';
+import type { LocalNotification, PushMessage, PushPlatform } from '@/core/modules/notifications/PushPlatform';
 
 /** A push service that records what is shown and lets the test deliver messages and taps. */
 class FakePush implements PushPlatform {

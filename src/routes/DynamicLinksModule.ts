@@ -1,12 +1,12 @@
-import type { BuildContext } from '../../context/BuildContext';
-import { sl } from '../../injectable/ServiceLocator';
-import { RouterUtil } from '../../utils/RouterUtil';
-import { PrefsModule } from '../prefs/PrefsModule';
-import { TalkerModule } from '../talker/TalkerModule';
-import { AppLinks } from './AppLinks';
-import { parseLink, parseWholeNumber } from './LinkUri';
+import { StorageKeys } from '@/core/config/StorageKeys';
 
-export const REFERRER_PREF = 'referrer';
+import type { BuildContext } from '@/core/context/BuildContext';
+import { sl } from '@/core/injectable/ServiceLocator';
+import { RouterUtil } from '@/routes/RouterUtil';
+import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
+import { TalkerModule } from '@/core/modules/talker/TalkerModule';
+import { AppLinks } from '@/core/modules/dynamic_links/AppLinks';
+import { parseLink, parseWholeNumber } from '@/core/modules/dynamic_links/LinkUri';
 
 /**
  * Shared product, cart and referral links. The listener is added once for the life of the process
@@ -78,7 +78,7 @@ export class DynamicLinksModule {
         case '/referrer': {
           const code = query.promocode;
           if (code === undefined) return;
-          await PrefsModule.instance.setString(REFERRER_PREF, code);
+          await PrefsModule.instance.setString(StorageKeys.referrer, code);
           TalkerModule.logDynamicLinks(`Referal - Promocode: ${code}`);
           return;
         }

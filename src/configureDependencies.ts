@@ -1,0 +1,29 @@
+import { sl, type ServiceLocator } from '@/core/injectable/ServiceLocator';
+import { registerNetwork } from '@/core/modules/network/registerNetwork';
+import { registerAuth } from '@/features/auth/register';
+import { registerChat } from '@/features/chat/register';
+import { registerCities } from '@/features/cities/register';
+import { registerNotifications } from '@/features/notifications/register';
+import { registerOnboarding } from '@/features/onboarding/register';
+import { registerOther } from '@/features/other/register';
+import { registerSocket } from '@/features/socket/register';
+import { registerUser } from '@/features/user/register';
+
+/**
+ * Fills the service locator, the first step of start-up: core's network part, then each feature
+ * registers itself (its sources, repositories, use cases, BLoCs and result rows). Single instances
+ * are built as they are registered, so each comes after what it needs; factories resolve their
+ * dependencies at lookup. A new feature adds one line here.
+ */
+export function configureDependencies(): ServiceLocator {
+  registerNetwork(sl);
+  registerOnboarding(sl);
+  registerSocket(sl);
+  registerAuth(sl);
+  registerOther(sl);
+  registerCities(sl);
+  registerUser(sl);
+  registerNotifications(sl);
+  registerChat(sl);
+  return sl;
+}
