@@ -2,7 +2,7 @@ import type { BuildContext } from '@/core/context/BuildContext';
 import type { Talker } from '@/core/modules/talker/Talker';
 import type { OrderType } from '@/core/utils/enums/OrderType';
 
-import { RouteArgs } from './RouteArgs';
+import { field, optional, routeArgs } from './RouteArgs';
 import type {
   Address,
   AppNotification,
@@ -19,493 +19,155 @@ import type {
   UserPromo,
 } from './RouteEntities';
 
-// One class per route that takes arguments. `key` is the optional identity key handed to the page.
+// One class per route that takes arguments, each from its fields in the order of its text form.
 
-type Key = { key?: string };
+/** The optional identity key handed to the page. */
+const key = optional<string>();
 
-export class StatusPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'StatusPageRouteArgs';
-  readonly argsName = StatusPageRouteArgs.argsName;
-  readonly key?: string;
-  readonly status: ServerStatus;
-  constructor(init: Key & { status: ServerStatus }) {
-    super();
-    this.key = init.key;
-    this.status = init.status;
-  }
-  protected get fields() {
-    return [
-      ['key', this.key],
-      ['status', this.status],
-    ] as const;
-  }
-}
+export class StatusPageRouteArgs extends routeArgs('StatusPageRouteArgs', {
+  key,
+  status: field<ServerStatus>(),
+}) {}
 
-export class HtmlPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'HtmlPageRouteArgs';
-  readonly argsName = HtmlPageRouteArgs.argsName;
-  readonly key?: string;
-  readonly html: string;
-  readonly title: string;
-  constructor(init: Key & { html: string; title: string }) {
-    super();
-    this.key = init.key;
-    this.html = init.html;
-    this.title = init.title;
-  }
-  protected get fields() {
-    return [
-      ['key', this.key],
-      ['html', this.html],
-      ['title', this.title],
-    ] as const;
-  }
-}
+export class HtmlPageRouteArgs extends routeArgs('HtmlPageRouteArgs', {
+  key,
+  html: field<string>(),
+  title: field<string>(),
+}) {}
 
-export class CheckoutRouterArgs extends RouteArgs {
-  static readonly argsName = 'CheckoutRouterArgs';
-  readonly argsName = CheckoutRouterArgs.argsName;
-  readonly key?: string;
-  readonly cartId: number;
+export class CheckoutRouterArgs extends routeArgs('CheckoutRouterArgs', {
+  key,
+  cartId: field<number>(),
   /** The opening screen's context: the checkout opens the created order on its router. */
-  readonly parent: BuildContext;
-  constructor(init: Key & { cartId: number; parent: BuildContext }) {
-    super();
-    this.key = init.key;
-    this.cartId = init.cartId;
-    this.parent = init.parent;
-  }
-  protected get fields() {
-    return [
-      ['key', this.key],
-      ['cartId', this.cartId],
-      ['parent', this.parent],
-    ] as const;
-  }
-}
+  parent: field<BuildContext>(),
+}) {}
 
-export class StoriesPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'StoriesPageRouteArgs';
-  readonly argsName = StoriesPageRouteArgs.argsName;
-  readonly key?: string;
-  readonly id: number;
-  readonly parent: BuildContext;
-  constructor(init: Key & { id: number; parent: BuildContext }) {
-    super();
-    this.key = init.key;
-    this.id = init.id;
-    this.parent = init.parent;
-  }
-  protected get fields() {
-    return [
-      ['key', this.key],
-      ['id', this.id],
-      ['parent', this.parent],
-    ] as const;
-  }
-}
+export class StoriesPageRouteArgs extends routeArgs('StoriesPageRouteArgs', {
+  key,
+  id: field<number>(),
+  parent: field<BuildContext>(),
+}) {}
 
-export class ProductImagesPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'ProductImagesPageRouteArgs';
-  readonly argsName = ProductImagesPageRouteArgs.argsName;
-  readonly key?: string;
-  readonly parent: BuildContext;
-  readonly parentController: ImagePagerController;
-  constructor(init: Key & { parent: BuildContext; parentController: ImagePagerController }) {
-    super();
-    this.key = init.key;
-    this.parent = init.parent;
-    this.parentController = init.parentController;
-  }
-  protected get fields() {
-    return [
-      ['key', this.key],
-      ['parent', this.parent],
-      ['parentController', this.parentController],
-    ] as const;
-  }
-}
+export class ProductImagesPageRouteArgs extends routeArgs('ProductImagesPageRouteArgs', {
+  key,
+  parent: field<BuildContext>(),
+  parentController: field<ImagePagerController>(),
+}) {}
 
-export class ProductReviewFormPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'ProductReviewFormPageRouteArgs';
-  readonly argsName = ProductReviewFormPageRouteArgs.argsName;
-  readonly product: ProductPreview;
-  readonly onAddReview: () => void;
+export class ProductReviewFormPageRouteArgs extends routeArgs('ProductReviewFormPageRouteArgs', {
+  product: field<ProductPreview>(),
+  onAddReview: field<() => void>(),
   /** Present when an own review is edited. */
-  readonly review?: ProductReview;
-  constructor(init: { product: ProductPreview; onAddReview: () => void; review?: ProductReview }) {
-    super();
-    this.product = init.product;
-    this.onAddReview = init.onAddReview;
-    this.review = init.review;
-  }
-  protected get fields() {
-    return [
-      ['product', this.product],
-      ['onAddReview', this.onAddReview],
-      ['review', this.review],
-    ] as const;
-  }
-}
+  review: optional<ProductReview>(),
+}) {}
 
-export class ProductQuestionFormPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'ProductQuestionFormPageRouteArgs';
-  readonly argsName = ProductQuestionFormPageRouteArgs.argsName;
-  readonly product: ProductPreview;
-  readonly onAddQuestion: () => void;
+export class ProductQuestionFormPageRouteArgs extends routeArgs('ProductQuestionFormPageRouteArgs', {
+  product: field<ProductPreview>(),
+  onAddQuestion: field<() => void>(),
   /** Present when an own question is edited. */
-  readonly question?: ProductQuestion;
-  constructor(init: { product: ProductPreview; onAddQuestion: () => void; question?: ProductQuestion }) {
-    super();
-    this.product = init.product;
-    this.onAddQuestion = init.onAddQuestion;
-    this.question = init.question;
-  }
-  protected get fields() {
-    return [
-      ['product', this.product],
-      ['onAddQuestion', this.onAddQuestion],
-      ['question', this.question],
-    ] as const;
-  }
-}
+  question: optional<ProductQuestion>(),
+}) {}
 
-export class WebViewPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'WebViewPageRouteArgs';
-  readonly argsName = WebViewPageRouteArgs.argsName;
-  readonly key?: string;
-  readonly url: string;
-  constructor(init: Key & { url: string }) {
-    super();
-    this.key = init.key;
-    this.url = init.url;
-  }
-  protected get fields() {
-    return [
-      ['key', this.key],
-      ['url', this.url],
-    ] as const;
-  }
-}
+export class WebViewPageRouteArgs extends routeArgs('WebViewPageRouteArgs', {
+  key,
+  url: field<string>(),
+}) {}
 
-export class TalkerScreenRouteArgs extends RouteArgs {
-  static readonly argsName = 'TalkerScreenRouteArgs';
-  readonly argsName = TalkerScreenRouteArgs.argsName;
-  readonly key?: string;
-  readonly talker: Talker;
-  constructor(init: Key & { talker: Talker }) {
-    super();
-    this.key = init.key;
-    this.talker = init.talker;
-  }
-  protected get fields() {
-    return [
-      ['key', this.key],
-      ['talker', this.talker],
-    ] as const;
-  }
-}
+export class TalkerScreenRouteArgs extends routeArgs('TalkerScreenRouteArgs', {
+  key,
+  talker: field<Talker>(),
+}) {}
 
-export class AuthUserPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'AuthUserPageRouteArgs';
-  readonly argsName = AuthUserPageRouteArgs.argsName;
-  readonly key?: string;
-  readonly user: AuthUser;
-  constructor(init: Key & { user: AuthUser }) {
-    super();
-    this.key = init.key;
-    this.user = init.user;
-  }
-  protected get fields() {
-    return [
-      ['key', this.key],
-      ['user', this.user],
-    ] as const;
-  }
-}
+export class AuthUserPageRouteArgs extends routeArgs('AuthUserPageRouteArgs', {
+  key,
+  user: field<AuthUser>(),
+}) {}
 
-export class PromoRouterArgs extends RouteArgs {
-  static readonly argsName = 'PromoRouterArgs';
-  readonly argsName = PromoRouterArgs.argsName;
-  readonly key?: string;
-  readonly id: number;
-  readonly name: string;
-  constructor(init: Key & { id: number; name: string }) {
-    super();
-    this.key = init.key;
-    this.id = init.id;
-    this.name = init.name;
-  }
-  protected get fields() {
-    return [
-      ['key', this.key],
-      ['id', this.id],
-      ['name', this.name],
-    ] as const;
-  }
-}
+export class PromoRouterArgs extends routeArgs('PromoRouterArgs', {
+  key,
+  id: field<number>(),
+  name: field<string>(),
+}) {}
 
-export class OrderRouterArgs extends RouteArgs {
-  static readonly argsName = 'OrderRouterArgs';
-  readonly argsName = OrderRouterArgs.argsName;
+export class OrderRouterArgs extends routeArgs('OrderRouterArgs', {
   /** An online order's number or an in-store order's guid, as the caller holds it. */
-  readonly id: number | string;
-  readonly openPayment: boolean;
-  readonly type: OrderType;
-  constructor(init: { id: number | string; openPayment: boolean; type: OrderType }) {
-    super();
-    this.id = init.id;
-    this.openPayment = init.openPayment;
-    this.type = init.type;
-  }
-  protected get fields() {
-    return [
-      ['id', this.id],
-      ['openPayment', this.openPayment],
-      ['type', this.type],
-    ] as const;
-  }
-}
+  id: field<number | string>(),
+  openPayment: field<boolean>(),
+  type: field<OrderType>(),
+}) {}
 
-export class TextPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'TextPageRouteArgs';
-  readonly argsName = TextPageRouteArgs.argsName;
-  readonly title: string;
-  readonly body: string;
-  constructor(init: { title: string; body: string }) {
-    super();
-    this.title = init.title;
-    this.body = init.body;
-  }
-  protected get fields() {
-    return [
-      ['title', this.title],
-      ['body', this.body],
-    ] as const;
-  }
-}
+export class TextPageRouteArgs extends routeArgs('TextPageRouteArgs', {
+  title: field<string>(),
+  body: field<string>(),
+}) {}
 
-export class NotificationPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'NotificationPageRouteArgs';
-  readonly argsName = NotificationPageRouteArgs.argsName;
-  readonly notification: AppNotification;
-  constructor(init: { notification: AppNotification }) {
-    super();
-    this.notification = init.notification;
-  }
-  protected get fields() {
-    return [['notification', this.notification]] as const;
-  }
-}
+export class NotificationPageRouteArgs extends routeArgs('NotificationPageRouteArgs', {
+  notification: field<AppNotification>(),
+}) {}
 
-export class ProductsGroupPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'ProductsGroupPageRouteArgs';
-  readonly argsName = ProductsGroupPageRouteArgs.argsName;
-  readonly key?: string;
-  readonly name: string;
-  readonly products: readonly ProductPreview[];
-  constructor(init: Key & { name: string; products: readonly ProductPreview[] }) {
-    super();
-    this.key = init.key;
-    this.name = init.name;
-    this.products = init.products;
-  }
-  protected get fields() {
-    return [
-      ['key', this.key],
-      ['name', this.name],
-      ['products', this.products],
-    ] as const;
-  }
-}
+export class ProductsGroupPageRouteArgs extends routeArgs('ProductsGroupPageRouteArgs', {
+  key,
+  name: field<string>(),
+  products: field<readonly ProductPreview[]>(),
+}) {}
 
-export class SearchPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'SearchPageRouteArgs';
+export class SearchPageRouteArgs extends routeArgs('SearchPageRouteArgs', {
+  key,
+  query: optional<string>(),
+}) {
   static readonly empty = new SearchPageRouteArgs();
-  readonly argsName = SearchPageRouteArgs.argsName;
-  readonly key?: string;
-  readonly query?: string;
-  constructor(init: Key & { query?: string } = {}) {
-    super();
-    this.key = init.key;
-    this.query = init.query;
-  }
-  protected get fields() {
-    return [
-      ['key', this.key],
-      ['query', this.query],
-    ] as const;
-  }
 }
 
-export class ProductsPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'ProductsPageRouteArgs';
-  readonly argsName = ProductsPageRouteArgs.argsName;
-  readonly params: GetProductsParams;
-  constructor(init: { params: GetProductsParams }) {
-    super();
-    this.params = init.params;
-  }
-  protected get fields() {
-    return [['params', this.params]] as const;
-  }
-}
+export class ProductsPageRouteArgs extends routeArgs('ProductsPageRouteArgs', {
+  params: field<GetProductsParams>(),
+}) {}
 
-export class ProductPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'ProductPageRouteArgs';
-  readonly argsName = ProductPageRouteArgs.argsName;
-  readonly id: number;
-  readonly variationId?: number;
+export class ProductPageRouteArgs extends routeArgs('ProductPageRouteArgs', {
+  id: field<number>(),
+  variationId: optional<number>(),
   /** The image of the summary the product was opened from, shown until the product loads. */
-  readonly initialImage?: string;
-  constructor(init: { id: number; variationId?: number; initialImage?: string }) {
-    super();
-    this.id = init.id;
-    this.variationId = init.variationId;
-    this.initialImage = init.initialImage;
-  }
-  protected get fields() {
-    return [
-      ['id', this.id],
-      ['variationId', this.variationId],
-      ['initialImage', this.initialImage],
-    ] as const;
-  }
-}
+  initialImage: optional<string>(),
+}) {}
 
-export class ProductCompositionPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'ProductCompositionPageRouteArgs';
-  readonly argsName = ProductCompositionPageRouteArgs.argsName;
-  readonly product: Product;
-  constructor(init: { product: Product }) {
-    super();
-    this.product = init.product;
-  }
-  protected get fields() {
-    return [['product', this.product]] as const;
-  }
-}
+export class ProductCompositionPageRouteArgs extends routeArgs('ProductCompositionPageRouteArgs', {
+  product: field<Product>(),
+}) {}
 
-export class UserCardPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'UserCardPageRouteArgs';
-  readonly argsName = UserCardPageRouteArgs.argsName;
-  readonly key?: string;
-  readonly card: UserBonusCard;
-  constructor(init: Key & { card: UserBonusCard }) {
-    super();
-    this.key = init.key;
-    this.card = init.card;
-  }
-  protected get fields() {
-    return [
-      ['key', this.key],
-      ['card', this.card],
-    ] as const;
-  }
-}
+export class UserCardPageRouteArgs extends routeArgs('UserCardPageRouteArgs', {
+  key,
+  card: field<UserBonusCard>(),
+}) {}
 
-export class UserPromoPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'UserPromoPageRouteArgs';
-  readonly argsName = UserPromoPageRouteArgs.argsName;
-  readonly key?: string;
-  readonly promo: UserPromo;
-  constructor(init: Key & { promo: UserPromo }) {
-    super();
-    this.key = init.key;
-    this.promo = init.promo;
-  }
-  protected get fields() {
-    return [
-      ['key', this.key],
-      ['promo', this.promo],
-    ] as const;
-  }
-}
+export class UserPromoPageRouteArgs extends routeArgs('UserPromoPageRouteArgs', {
+  key,
+  promo: field<UserPromo>(),
+}) {}
 
-export class AddressFormRouterArgs extends RouteArgs {
-  static readonly argsName = 'AddressFormRouterArgs';
-  static readonly empty = new AddressFormRouterArgs();
-  readonly argsName = AddressFormRouterArgs.argsName;
-  readonly key?: string;
+export class AddressFormRouterArgs extends routeArgs('AddressFormRouterArgs', {
+  key,
   /** The address to edit; none for a new one. */
-  readonly address?: Address;
-  constructor(init: Key & { address?: Address } = {}) {
-    super();
-    this.key = init.key;
-    this.address = init.address;
-  }
-  protected get fields() {
-    return [
-      ['key', this.key],
-      ['address', this.address],
-    ] as const;
-  }
+  address: optional<Address>(),
+}) {
+  static readonly empty = new AddressFormRouterArgs();
 }
 
-export class AddressFormPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'AddressFormPageRouteArgs';
+export class AddressFormPageRouteArgs extends routeArgs('AddressFormPageRouteArgs', {
+  key,
+  address: optional<Address>(),
+}) {
   static readonly empty = new AddressFormPageRouteArgs();
-  readonly argsName = AddressFormPageRouteArgs.argsName;
-  readonly key?: string;
-  readonly address?: Address;
-  constructor(init: Key & { address?: Address } = {}) {
-    super();
-    this.key = init.key;
-    this.address = init.address;
-  }
-  protected get fields() {
-    return [
-      ['key', this.key],
-      ['address', this.address],
-    ] as const;
-  }
 }
 
-export class AddressSearchPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'AddressSearchPageRouteArgs';
+export class AddressSearchPageRouteArgs extends routeArgs('AddressSearchPageRouteArgs', {
+  key,
+  query: optional<string>(),
+}) {
   static readonly empty = new AddressSearchPageRouteArgs();
-  readonly argsName = AddressSearchPageRouteArgs.argsName;
-  readonly key?: string;
-  readonly query?: string;
-  constructor(init: Key & { query?: string } = {}) {
-    super();
-    this.key = init.key;
-    this.query = init.query;
-  }
-  protected get fields() {
-    return [
-      ['key', this.key],
-      ['query', this.query],
-    ] as const;
-  }
 }
 
-export class CheckoutStoresPageRouteArgs extends RouteArgs {
-  static readonly argsName = 'CheckoutStoresPageRouteArgs';
-  readonly argsName = CheckoutStoresPageRouteArgs.argsName;
-  readonly key?: string;
-  readonly selected: CheckoutStore;
-  readonly stores: readonly CheckoutStore[];
-  readonly onSelect: (store: CheckoutStore) => void;
-  constructor(
-    init: Key & {
-      selected: CheckoutStore;
-      stores: readonly CheckoutStore[];
-      onSelect: (store: CheckoutStore) => void;
-    },
-  ) {
-    super();
-    this.key = init.key;
-    this.selected = init.selected;
-    this.stores = init.stores;
-    this.onSelect = init.onSelect;
-  }
-  protected get fields() {
-    return [
-      ['key', this.key],
-      ['selected', this.selected],
-      ['stores', this.stores],
-      ['onSelect', this.onSelect],
-    ] as const;
-  }
-}
+export class CheckoutStoresPageRouteArgs extends routeArgs('CheckoutStoresPageRouteArgs', {
+  key,
+  selected: field<CheckoutStore>(),
+  stores: field<readonly CheckoutStore[]>(),
+  onSelect: field<(store: CheckoutStore) => void>(),
+}) {}

@@ -165,3 +165,37 @@ describe('AuthBloc, code check', () => {
     expect(auth.mock.calls).toStrictEqual([[false], [true]]);
   });
 });
+
+describe('AuthBloc, a submit repeated while one is under way', () => {
+  it.each([
+    [
+      'the code request',
+      (bloc: AuthBloc, onSuccess: () => void) => bloc.add(new InitAuthEvent(params, onSuccess, () => {})),
+      (made: ReturnType<typeof makeBloc>) => made.init,
+      right(sent),
+    ],
+    [
+      'the code check',
+      (bloc: AuthBloc) => bloc.add(new VerifyAuthEvent(new VerifyAuthParams('79161234567', '1234'))),
+      (made: ReturnType<typeof makeBloc>) => made.verify,
+      right(new VerifyAuthResult(anna)),
+    ],
+  ] as const)(
+    'is dropped for %s, and the next one after the answer is sent',
+    async (_case, submit, pick, answer) => {
+      const made = makeBloc();
+      const onSuccess = jest.fn();
+      submit(made.bloc, onSuccess);
+      submit(made.bloc, onSuccess);
+      await flush();
+      const useCase = pick(made);
+      expect(useCase.useCase.call).toHaveBeenCalledTimes(1);
+      useCase.answer(answer as never);
+      await flush();
+      expect(made.bloc.state.isLoading).toBe(false);
+      submit(made.bloc, onSuccess);
+      await flush();
+      expect(useCase.useCase.call).toHaveBeenCalledTimes(2);
+    },
+  );
+});

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/Bloc';
+import { droppable } from '@/core/bloc/transformers';
 import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
@@ -78,8 +79,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     private readonly verifyAuth: VerifyAuth,
   ) {
     super(AuthState.initial);
-    this.on(InitAuthEvent, (event, emit) => this._onInitAuthEvent(event, emit));
-    this.on(VerifyAuthEvent, (event, emit) => this._onVerifyAuthEvent(event, emit));
+    // Both send: a second submit while one is under way (a double tap, a repeated keyboard action) is
+    // dropped, so one code is asked for and one check is made.
+    this.on(InitAuthEvent, (event, emit) => this._onInitAuthEvent(event, emit), droppable<InitAuthEvent>());
+    this.on(
+      VerifyAuthEvent,
+      (event, emit) => this._onVerifyAuthEvent(event, emit),
+      droppable<VerifyAuthEvent>(),
+    );
   }
 
   private async _onInitAuthEvent(event: InitAuthEvent, emit: (state: AuthState) => void): Promise<void> {

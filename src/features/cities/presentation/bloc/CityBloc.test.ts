@@ -7,12 +7,15 @@ import {
 } from '@/features/auth/domain/usecases/RefreshAuthCredentials';
 
 import { City } from '../../domain/entities/City';
+import { CityContact } from '../../domain/entities/CityContact';
+import { ContactType } from '../../domain/entities/ContactType';
 import { CityStore } from '../../domain/entities/CityStore';
 import type { GetCity } from '../../domain/usecases/GetCity';
 import { GetCityResult } from '../../domain/usecases/GetCity';
 import type { GetCityBonusInfo } from '../../domain/usecases/GetCityBonusInfo';
 import { GetCityBonusInfoResult } from '../../domain/usecases/GetCityBonusInfo';
 import type { GetCityContacts } from '../../domain/usecases/GetCityContacts';
+import { GetCityContactsResult } from '../../domain/usecases/GetCityContacts';
 import type { GetCityStores } from '../../domain/usecases/GetCityStores';
 import { GetCityStoresResult } from '../../domain/usecases/GetCityStores';
 import type { SaveCity } from '../../domain/usecases/SaveCity';
@@ -145,17 +148,129 @@ describe('CityBloc', () => {
     expect(bloc.state.isLoadingContacts).toBe(true);
   });
 
-  it('lets the later of two overlapping bonus answers win, and the first answer clears the flag', async () => {
-    const bonus = controlled<GetCityBonusInfoResult>();
-    const { bloc } = makeBloc({ bonus: bonus.useCase });
-    bloc.add(LoadCityBonusInfo.instance);
-    bloc.add(LoadCityBonusInfo.instance);
-    bonus.answer(1, right(new GetCityBonusInfoResult('второй')));
-    await settle();
-    expect([bloc.state.isLoadingBonusInfo, bloc.state.bonusInfo]).toEqual([false, 'второй']);
-    bonus.answer(0, right(new GetCityBonusInfoResult('первый')));
-    await settle();
-    expect(bloc.state.bonusInfo).toBe('первый');
+  // Two loads of one kind overlap, for instance around a change of city: the answer to the later
+  // request is kept whichever lands last, and the flag clears only with that answer.
+  describe.each([
+    {
+      kind: 'stores',
+      event: LoadCityStores.instance,
+      use: 'stores' as const,
+      answer: (n: string) => new GetCityStoresResult([new CityStore(n, 'ул. 1', null)]),
+      read: (state: CityState) => [state.isLoadingStores, state.stores?.[0]?.name ?? null],
+    },
+    {
+      kind: 'contacts',
+      event: LoadCityContacts.instance,
+      use: 'contacts' as const,
+      answer: (n: string) => new GetCityContactsResult([new CityContact(n, ContactType.phone)]),
+      read: (state: CityState) => [state.isLoadingContacts, state.contacts?.[0]?.value ?? null],
+    },
+    {
+      kind: 'bonus terms',
+      event: LoadCityBonusInfo.instance,
+      use: 'bonus' as const,
+      answer: (n: string) => new GetCityBonusInfoResult(n),
+      read: (state: CityState) => [state.isLoadingBonusInfo, state.bonusInfo],
+    },
+  ])('two overlapping loads of the $kind', ({ event, use, answer, read }) => {
+    function overlapping() {
+      const loads = controlled<unknown>();
+      const { bloc } = makeBloc({ [use]: loads.useCase });
+      bloc.add(event);
+      bloc.add(event);
+      return { bloc, loads };
+    }
+
+    it('keep the newer answer when the older one lands after it', async () => {
+      const { bloc, loads } = overlapping();
+      loads.answer(1, right(answer('второй')));
+      await settle();
+      expect(read(bloc.state)).toEqual([false, 'второй']);
+      loads.answer(0, right(answer('первый')));
+      await settle();
+      expect(read(bloc.state)).toEqual([false, 'второй']);
+    });
+
+    it('ignore the older answer landing first and keep the flag set until the newer one', async () => {
+      const { bloc, loads } = overlapping();
+      loads.answer(0, right(answer('первый')));
+      await settle();
+      expect(read(bloc.state)).toEqual([true, null]);
+      loads.answer(1, right(answer('второй')));
+      await settle();
+      expect(read(bloc.state)).toEqual([false, 'второй']);
+    });
+
+    it('clear the flag when the newer load fails, keeping nothing from the older one', async () => {
+      const { bloc, loads } = overlapping();
+      loads.answer(0, right(answer('первый')));
+      loads.answer(1, left(new DioFailure()));
+      await settle();
+      expect(read(bloc.state)).toEqual([false, null]);
+    });
+  });
+
+  describe('the city, read and changed', () => {
+    function withRefresh() {
+      sl.registerFactory(
+        RefreshAuthCredentials,
+        () =>
+          ({
+            call: async () => right(RefreshAuthCredentialsResult.instance),
+          }) as unknown as RefreshAuthCredentials,
+      );
+    }
+
+    it('keeps the newer read when an older read of the saved city lands after it', async () => {
+      const reads = controlled<GetCityResult>();
+      const { bloc } = makeBloc({ getCity: reads.useCase });
+      bloc.add(LoadCity.instance);
+      bloc.add(LoadCity.instance);
+      reads.answer(1, right(new GetCityResult(kazan)));
+      await settle();
+      reads.answer(0, right(new GetCityResult(moscow)));
+      await settle();
+      expect([bloc.state.isLoading, bloc.state.city]).toEqual([false, kazan]);
+    });
+
+    it.each([
+      ['before the change is stored', 'early'],
+      ['after the change is published', 'late'],
+    ])(
+      'never lets a read that overlapped a change put the older city back, landing %s',
+      async (_case, when) => {
+        withRefresh();
+        const reads = controlled<GetCityResult>();
+        const saves = controlled<SaveCityResult>();
+        const { bloc } = makeBloc({ getCity: reads.useCase, saveCity: saves.useCase });
+        bloc.add(LoadCity.instance);
+        bloc.add(new SetCity(kazan, () => {}));
+        if (when === 'early') {
+          reads.answer(0, right(new GetCityResult(moscow)));
+          await settle();
+          // The change is still under way: its flag stays set and the city is not the stale one.
+          expect([bloc.state.isLoading, bloc.state.city]).toEqual([true, null]);
+        }
+        saves.answer(0, right(SaveCityResult.instance));
+        await settle();
+        if (when === 'late') reads.answer(0, right(new GetCityResult(moscow)));
+        await settle();
+        expect([bloc.state.isLoading, bloc.state.city]).toEqual([false, kazan]);
+      },
+    );
+
+    it('drops a second change asked while the first is being stored', async () => {
+      withRefresh();
+      const saves = controlled<SaveCityResult>();
+      const { bloc } = makeBloc({ saveCity: saves.useCase });
+      const onSaved = jest.fn();
+      bloc.add(new SetCity(kazan, onSaved));
+      bloc.add(new SetCity(moscow, onSaved));
+      saves.answer(0, right(SaveCityResult.instance));
+      await settle();
+      expect([saves.useCase.call.mock.calls.length, onSaved.mock.calls.length]).toEqual([1, 1]);
+      expect([bloc.state.isLoading, bloc.state.city]).toEqual([false, kazan]);
+    });
   });
 
   it('keeps the earlier stores when a later load fails, and clears the flag', async () => {

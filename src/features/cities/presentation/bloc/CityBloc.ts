@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/Bloc';
+import { restartable } from '@/core/bloc/transformers';
 import { Equatable } from '@/core/equatable/Equatable';
 import { sl } from '@/core/injectable/ServiceLocator';
 import {
@@ -99,6 +100,14 @@ export class LoadCityBonusInfo extends CityEvent {
 
 /** The application-wide current city, with its stores, contacts and bonus terms. */
 export class CityBloc extends Bloc<CityEvent, CityState> {
+  /**
+   * Counts the requests that decide the city: each `LoadCity`, and each `SetCity` at its start and
+   * again just before it publishes. A read answers only if no later one began, so a read of the saved
+   * city that overlapped a change never puts the older city back, and never clears the change's flag.
+   */
+  private cityRequest = 0;
+  private changingCity = false;
+
   constructor(
     private readonly getCity: GetCity,
     private readonly saveCity: SaveCity,
@@ -108,10 +117,15 @@ export class CityBloc extends Bloc<CityEvent, CityState> {
   ) {
     super(CityState.initial);
     // Every emit copies the state of that moment, never one taken when the handler started, so
-    // handlers that overlap change only their own fields.
+    // handlers that overlap change only their own fields. Of two loads of one kind, the later asked
+    // wins: the stores, contacts and bonus terms restart (an older run's late answer is ignored, and
+    // the flag stays set until the latest answer), and the city is decided by `cityRequest`.
     this.on(LoadCity, async (_event, emit) => {
+      const request = ++this.cityRequest;
       emit(this.state.copyWith({ isLoading: true }));
       const result = await this.getCity.call(GetCityParams.instance);
+      // Superseded: the later read or change owns the city and the flag.
+      if (request !== this.cityRequest) return;
       result.fold(
         () => emit(this.state.copyWith({ isLoading: false })),
         ({ city }) => emit(this.state.copyWith({ isLoading: false, city: () => city })),
@@ -119,6 +133,11 @@ export class CityBloc extends Bloc<CityEvent, CityState> {
     });
 
     this.on(SetCity, async (event, emit) => {
+      // A change acts once: another one asked while this one is being stored is dropped (the picker
+      // leaves on the first).
+      if (this.changingCity) return;
+      this.changingCity = true;
+      this.cityRequest++;
       emit(this.state.copyWith({ isLoading: true }));
       // Neither outcome is examined: a failed save or refresh never stops the change of city.
       await this.attempt(() => this.saveCity.call(new SaveCityParams(event.city)));
@@ -130,35 +149,50 @@ export class CityBloc extends Bloc<CityEvent, CityState> {
       } catch (error) {
         this.addError(error);
       }
+      this.changingCity = false;
+      this.cityRequest++;
       emit(this.state.copyWith({ isLoading: false, city: () => event.city }));
     });
 
-    this.on(LoadCityStores, async (_event, emit) => {
-      emit(this.state.copyWith({ isLoadingStores: true }));
-      const result = await this.getCityStores.call(GetCityStoresParams.instance);
-      result.fold(
-        () => emit(this.state.copyWith({ isLoadingStores: false })),
-        ({ result: stores }) => emit(this.state.copyWith({ isLoadingStores: false, stores: () => stores })),
-      );
-    });
+    this.on(
+      LoadCityStores,
+      async (_event, emit) => {
+        emit(this.state.copyWith({ isLoadingStores: true }));
+        const result = await this.getCityStores.call(GetCityStoresParams.instance);
+        result.fold(
+          () => emit(this.state.copyWith({ isLoadingStores: false })),
+          ({ result: stores }) => emit(this.state.copyWith({ isLoadingStores: false, stores: () => stores })),
+        );
+      },
+      restartable<LoadCityStores>(),
+    );
 
-    this.on(LoadCityContacts, async (_event, emit) => {
-      emit(this.state.copyWith({ isLoadingContacts: true }));
-      const result = await this.getCityContacts.call(GetCityContactsParams.instance);
-      result.fold(
-        () => emit(this.state.copyWith({ isLoadingContacts: false })),
-        ({ result: contacts }) => emit(this.state.copyWith({ isLoadingContacts: false, contacts: () => contacts })),
-      );
-    });
+    this.on(
+      LoadCityContacts,
+      async (_event, emit) => {
+        emit(this.state.copyWith({ isLoadingContacts: true }));
+        const result = await this.getCityContacts.call(GetCityContactsParams.instance);
+        result.fold(
+          () => emit(this.state.copyWith({ isLoadingContacts: false })),
+          ({ result: contacts }) =>
+            emit(this.state.copyWith({ isLoadingContacts: false, contacts: () => contacts })),
+        );
+      },
+      restartable<LoadCityContacts>(),
+    );
 
-    this.on(LoadCityBonusInfo, async (_event, emit) => {
-      emit(this.state.copyWith({ isLoadingBonusInfo: true }));
-      const result = await this.getCityBonusInfo.call(GetCityBonusInfoParams.instance);
-      result.fold(
-        () => emit(this.state.copyWith({ isLoadingBonusInfo: false })),
-        ({ info }) => emit(this.state.copyWith({ isLoadingBonusInfo: false, bonusInfo: () => info })),
-      );
-    });
+    this.on(
+      LoadCityBonusInfo,
+      async (_event, emit) => {
+        emit(this.state.copyWith({ isLoadingBonusInfo: true }));
+        const result = await this.getCityBonusInfo.call(GetCityBonusInfoParams.instance);
+        result.fold(
+          () => emit(this.state.copyWith({ isLoadingBonusInfo: false })),
+          ({ info }) => emit(this.state.copyWith({ isLoadingBonusInfo: false, bonusInfo: () => info })),
+        );
+      },
+      restartable<LoadCityBonusInfo>(),
+    );
   }
 
   private async attempt(step: () => Promise<unknown>): Promise<void> {

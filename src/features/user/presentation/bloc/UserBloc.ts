@@ -87,7 +87,7 @@ export class ChangeUserEvent extends UserEvent {
   }
 }
 
-/** Makes this the current user; nothing else changes. */
+/** Makes this the current user, superseding any load or change still under way. */
 export class SetUser extends UserEvent {
   constructor(readonly user: UserModel) {
     super();
@@ -96,6 +96,13 @@ export class SetUser extends UserEvent {
 
 /** The application-wide account state. */
 export class UserBloc extends Bloc<UserEvent, UserState> {
+  /**
+   * Counts the requests that decide the user: each load, each change and each `SetUser`. Only the
+   * latest one's answer is taken (an older answer landing late would put back an older account), and
+   * `isLoadingUser` follows the latest one.
+   */
+  private userRequest = 0;
+
   constructor(
     private readonly getUser: GetUser,
     private readonly changeUser: ChangeUser,
@@ -103,10 +110,12 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     super(UserState.initial);
 
     // Every emit copies the state of that moment, so handlers running side by side keep each other's fields.
-    // No guard: a second load runs alongside the first and the answer that arrives last wins.
+    // No guard: a second load runs alongside the first, and the answer to the later one wins.
     this.on(LoadUser, async (_event, emit) => {
+      const request = ++this.userRequest;
       emit(this.state.copyWith({ isLoadingUser: true }));
       const result = await this.getUser.call(GetUserParams.instance);
+      if (request !== this.userRequest) return;
       result.fold(
         () => emit(this.state.copyWith({ isLoadingUser: false, user: () => null })),
         (value) => emit(this.state.copyWith({ isLoadingUser: false, user: () => value.user })),
@@ -115,8 +124,11 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
     this.on(ChangeUserEvent, async (event, emit) => {
       if (this.state.isLoadingUser) return;
+      const request = ++this.userRequest;
       emit(this.state.copyWith({ isLoadingUser: true }));
       const result = await this.changeUser.call(event.params);
+      // A load asked after the change answers with the account as it then stands.
+      if (request !== this.userRequest) return;
       result.fold(
         () => emit(this.state.copyWith({ isLoadingUser: false })),
         (value) => emit(this.state.copyWith({ isLoadingUser: false, user: () => value.user })),
@@ -124,7 +136,10 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     });
 
     this.on(SetUser, (event, emit) => {
-      emit(this.state.copyWith({ user: () => event.user }));
+      // Newer than any load or change still under way, whose answers are now dropped; so their flag
+      // is cleared here.
+      this.userRequest++;
+      emit(this.state.copyWith({ user: () => event.user, isLoadingUser: false }));
     });
   }
 }

@@ -1,6 +1,6 @@
 import type { BuildContext } from '@/core/context/BuildContext';
-import { left, right } from '@/core/either/Either';
-import { DioFailure } from '@/core/error/Failure';
+import { left, right, type Either } from '@/core/either/Either';
+import { DioFailure, type Failure } from '@/core/error/Failure';
 import { sl } from '@/core/injectable/ServiceLocator';
 
 import { City } from '../../../domain/entities/City';
@@ -8,7 +8,7 @@ import { Country } from '../../../domain/entities/Country';
 import { GetCities, GetCitiesResult } from '../../../domain/usecases/GetCities';
 import { SetCity } from '../../bloc/CityBloc';
 import { NearestCityDialog } from '../dialogs/NearestCityDialog';
-import { CitiesBloc, LoadNearestCity, SetCityQuery, SetCountry } from './CitiesBloc';
+import { CitiesBloc, LoadCities, LoadNearestCity, SetCityQuery, SetCountry } from './CitiesBloc';
 
 jest.mock('@/features/user/presentation/pages/UserPage', () => ({ UserPage: { init: jest.fn() } }));
 // eslint-disable-next-line import/first -- the mock above replaces this module
@@ -115,5 +115,25 @@ describe('CitiesBloc', () => {
     release(null);
     await settle();
     expect(bloc.state.isLoadingLocation).toBe(false);
+  });
+
+  it('keeps the list of the later of two overlapping loads, and makes one offer', async () => {
+    const pending: ((answer: Either<Failure, GetCitiesResult>) => void)[] = [];
+    sl.registerFactory(
+      GetCities,
+      () => ({ call: () => new Promise((resolve) => pending.push(resolve)) }) as unknown as GetCities,
+    );
+    const bloc = new CitiesBloc(wrapperContext(1).context);
+    bloc.add(LoadCities.instance);
+    pending[1](right(new GetCitiesResult([georgia])));
+    await settle();
+    pending[0](right(new GetCitiesResult([russia, georgia])));
+    await settle();
+    expect([bloc.state.isLoading, bloc.state.country, bloc.state.countries]).toEqual([
+      false,
+      georgia,
+      [georgia],
+    ]);
+    expect(show).toHaveBeenCalledTimes(1);
   });
 });

@@ -47,12 +47,17 @@ export class LoadNearestCity extends CitiesEvent {
  * wrapper: the sheet, the city BLoC and the way back to the tab shell are reached through it.
  */
 export class CitiesBloc extends Bloc<CitiesEvent, CitiesState> {
+  /** The latest list request: an older one's late answer neither replaces the list nor makes an offer. */
+  private citiesRequest = 0;
+
   constructor(private readonly context: BuildContext) {
     super(CitiesState.initial);
 
     this.on(LoadCities, async (_event, emit) => {
+      const request = ++this.citiesRequest;
       emit(this.state.copyWith({ isLoading: true }));
       const result = await sl.get(GetCities).call(GetCitiesParams.instance);
+      if (request !== this.citiesRequest) return;
       result.fold(
         // Nothing is shown for a failed list: only the search bar stays.
         () => emit(this.state.copyWith({ isLoading: false, countries: [] })),
