@@ -35,7 +35,7 @@ export function prebuildAndroid(dir = androidProjectDir, { stdio = 'inherit' } =
       if (existsSync(path.join(root, entry)))
         cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
     }
-    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'junction');
     const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
     // A relative path to the push service's project file means one in the repo, not in the copy.
     if (env.GOOGLE_SERVICES_JSON) env.GOOGLE_SERVICES_JSON = path.resolve(root, env.GOOGLE_SERVICES_JSON);
