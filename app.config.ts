@@ -22,6 +22,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: androidPackage,
     ...(googleServicesFile ? { googleServicesFile } : {}),
+    // The project template and some libraries ask for these, the app never uses them: it scans
+    // barcodes but never records sound, draws over no other app, and keeps its files in its own
+    // folders. Blocked here, they are removed from the merged manifest too.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     // Shared links open the app: "/product", "/cart" and "/referrer" on the link host.
     intentFilters: [
       {
@@ -44,6 +53,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-sqlite',
     'expo-localization',
+    // The camera scans barcodes only: no microphone.
+    ['expo-camera', { recordAudioAndroid: false, barcodeScannerEnabled: true }],
+    // The nearest city is looked up while the app is open: no background location, no foreground service.
+    [
+      'expo-location',
+      { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false },
+    ],
     // Local notifications go to the one channel "corvel", created by the app on first use.
     ['expo-notifications', { defaultChannel: 'corvel' }],
     './plugins/withContactQueries',

@@ -25,7 +25,14 @@ const domainKnowsNoData = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+      '.test-output/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { androidBundleDir, exportAndroid, hermesBundleBytes } from './android.mjs';
 import { ensureDependencies, exportWeb, root } from './setup.mjs';
 
 ensureDependencies();
@@ -25,6 +26,15 @@ for (const file of files) {
 const kib = (n) => (n / 1024).toFixed(1);
 console.log(`web_bundle_raw: ${kib(raw)} KiB`);
 console.log(`web_bundle_gzip: ${kib(gzip)} KiB`);
+
+// The Hermes bytecode shipped in the Android app (the last `npm test` export, else a new one).
+if (hermesBundleBytes(androidBundleDir) === 0 || process.argv.includes('--rebuild')) {
+  if (!exportAndroid(androidBundleDir, { stdio: 'ignore' }).ok) {
+    console.error('The Android bundle export failed.');
+    process.exit(1);
+  }
+}
+console.log(`android_bundle_hbc: ${kib(hermesBundleBytes(androidBundleDir))} KiB`);
 
 const { measureCitiesPage } = await import('./bench-cities.mjs');
 try {

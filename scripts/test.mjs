@@ -83,6 +83,25 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
   record('unit (server)', pass, fail || (ok ? 0 : 1));
 }
 
+// Android, as far as a machine without the SDK goes: the native project, its manifest check, the Hermes bundle.
+{
+  const { exportAndroid, prebuildAndroid } = await import('./android.mjs');
+  console.log('\n$ expo prebuild --platform android --no-install (in a scratch copy)');
+  const project = prebuildAndroid();
+  record('android project', project.ok ? 1 : 0, project.ok ? 0 : 1, `${project.seconds} s`);
+  if (project.ok) {
+    const args = ['--import', 'tsx', '--test', '--test-reporter=tap', 'scripts/android.test.ts'];
+    const { ok, stdout } = run('node', args, { ANDROID_DIR: project.androidDir });
+    const count = (label) => Number(new RegExp(`^# ${label} (\\d+)`, 'm').exec(stdout)?.[1] ?? 0);
+    // A failed set-up cancels the tests that depend on it: those count as failed.
+    const fail = count('fail') + count('cancelled');
+    record('android manifest', count('pass'), fail || (ok ? 0 : 1));
+  } else record('android manifest', 0, 1, 'not run: no native project');
+  console.log('\n$ expo export --platform android');
+  const bundle = exportAndroid();
+  record('android bundle', bundle.ok ? 1 : 0, bundle.ok ? 0 : 1, `${bundle.seconds} s`);
+}
+
 console.log('\n$ expo export --platform web');
 const exported = exportWeb({ stdio: 'inherit' });
 record('web export', exported ? 1 : 0, exported ? 0 : 1);
