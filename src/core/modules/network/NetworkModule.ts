@@ -39,14 +39,15 @@ export const GZIP_SYNC_ENCODING = 'gzipSync';
 
 const READ_CREDENTIALS = new GetAuthCredentialsParams();
 
-/** Error code of a request whose answer did not begin within the connect time-out. */
+/** Error code of a request whose answer did not begin within the connect time-out, or did not end within the overall limit. */
 export const CONNECT_TIMEOUT_CODE = AxiosError.ETIMEDOUT;
 
 /** What the anonymous sign-in step or the refresh ended with for the request that started it. */
 type RefreshOutcome = { readonly resend: Promise<AxiosResponse> } | { readonly fail: unknown };
 
-// Per-request connect timers, keyed by the config object axios hands through the whole request.
-const connectTimers = new WeakMap<object, ReturnType<typeof setTimeout>>();
+// Per-request timers, keyed by the config object axios hands through the whole request.
+type Timer = ReturnType<typeof setTimeout>;
+const requestTimers = new WeakMap<object, { connect: Timer | undefined; total: Timer | undefined }>();
 // The standard headers, in the order they are sent.
 const STANDARD_HEADERS = [
   'Accept-Encoding',
@@ -64,7 +65,8 @@ const STANDARD_HEADERS = [
 ] as const;
 // Whether the platform lets the app set each of them, in the same order.
 const SETTABLE = STANDARD_HEADERS.map((name) => !FORBIDDEN_REQUEST_HEADERS.has(name.toLowerCase()));
-const timedOut = new WeakSet<object>();
+// Requests cancelled by one of their limits, with the words for the limit that ran out.
+const timedOut = new WeakMap<object, string>();
 // Responses and errors that settle a refused request by its resend. The interceptors after the
 // module's have already seen them once, on the resend's own way back.
 const settledByResend = new WeakSet<object>();
@@ -166,7 +168,7 @@ export class NetworkModule {
       if (value !== null && value !== undefined && SETTABLE[i]) headers.set(STANDARD_HEADERS[i]!, value);
     }
     config.headers = headers;
-    this.startConnectTimer(config);
+    this.startTimers(config);
     return config;
   }
 
@@ -204,34 +206,48 @@ export class NetworkModule {
   }
 
   /**
-   * Axios cannot time the connection alone (the browser and React Native transports do not report
-   * it), so the time-out runs until the answer begins (see `AnswerWatch`) or the answer is there.
-   * A slow body is never cut.
+   * Two limits per request. Axios cannot time the connection alone (the browser and React Native
+   * transports do not report it), so the connect time-out runs until the answer begins (see
+   * `AnswerWatch`); the overall limit runs until the whole answer is there, so an answer that
+   * begins and then stalls still ends. Either one cancels the request, which then fails as timed out.
    */
-  private startConnectTimer(config: InternalAxiosRequestConfig): void {
-    const ms = this.options.connectTimeoutMs;
-    if (!(ms > 0)) return;
+  private startTimers(config: InternalAxiosRequestConfig): void {
+    const connectMs = this.options.connectTimeoutMs;
+    const totalMs = this.options.requestTimeoutMs;
+    if (!(connectMs > 0) && !(totalMs > 0)) return;
     const { abort } = this.answerWatch.watch(config, () => this.stopConnectTimer(config));
-    const timer = setTimeout(() => {
-      connectTimers.delete(config);
-      timedOut.add(config);
+    const expire = (reason: string) => () => {
+      this.stopTimers(config);
+      timedOut.set(config, reason);
       abort();
-    }, ms);
-    connectTimers.set(config, timer);
+    };
+    requestTimers.set(config, {
+      connect: connectMs > 0 ? setTimeout(expire(`No answer within ${connectMs} ms`), connectMs) : undefined,
+      total: totalMs > 0 ? setTimeout(expire(`The answer took longer than ${totalMs} ms`), totalMs) : undefined,
+    });
   }
 
-  private stopConnectTimer(config: object | undefined): void {
+  /** The answer has begun: only the overall limit runs on. */
+  private stopConnectTimer(config: object): void {
+    const timers = requestTimers.get(config);
+    if (timers?.connect === undefined) return;
+    clearTimeout(timers.connect);
+    timers.connect = undefined;
+  }
+
+  private stopTimers(config: object | undefined): void {
     if (!config) return;
-    const timer = connectTimers.get(config);
-    if (timer === undefined) return;
-    clearTimeout(timer);
-    connectTimers.delete(config);
+    const timers = requestTimers.get(config);
+    if (timers === undefined) return;
+    clearTimeout(timers.connect);
+    clearTimeout(timers.total);
+    requestTimers.delete(config);
   }
 
   // ---- response ----
 
   private onResponse(response: AxiosResponse): AxiosResponse {
-    this.stopConnectTimer(response.config);
+    this.stopTimers(response.config);
     const encoding = AxiosHeaders.from(response.headers as AxiosHeaders).get('content-encoding');
     if (typeof encoding !== 'string') return response;
     const values = encoding
@@ -257,11 +273,12 @@ export class NetworkModule {
   private async onError(error: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(error)) throw error;
     const config = error.config;
-    this.stopConnectTimer(config);
-    if (config && timedOut.has(config)) {
+    this.stopTimers(config);
+    const reason = config ? timedOut.get(config) : undefined;
+    if (config && reason !== undefined) {
       timedOut.delete(config);
       throw new AxiosError(
-        `No answer within ${this.options.connectTimeoutMs} ms`,
+        reason,
         CONNECT_TIMEOUT_CODE,
         config,
         error.request,

@@ -18,7 +18,7 @@ export interface Testbed {
 
 /** A fresh locator with the app's registrations, an in-memory store and a silent logger. */
 export function setUpNetwork(
-  options: { prefs?: Record<string, string>; connectTimeoutMs?: number } = {},
+  options: { prefs?: Record<string, string>; connectTimeoutMs?: number; requestTimeoutMs?: number } = {},
 ): Testbed {
   sl.reset();
   const prefs = new MemoryPreferences(options.prefs ?? {});
@@ -28,8 +28,10 @@ export function setUpNetwork(
   const talker = new Talker(false);
   sl.registerSingleton(Talker, talker);
   configureDependencies();
-  if (options.connectTimeoutMs !== undefined) {
-    const module = new NetworkModule(new NetworkOptions(options.connectTimeoutMs));
+  if (options.connectTimeoutMs !== undefined || options.requestTimeoutMs !== undefined) {
+    const module = new NetworkModule(
+      new NetworkOptions(options.connectTimeoutMs ?? NetworkOptions.defaultConnectTimeoutMs, options.requestTimeoutMs),
+    );
     sl.registerSingleton(NetworkModule, module);
     sl.registerSingleton(NetworkClient, new NetworkClient(module.client));
   }
