@@ -30,6 +30,7 @@ import { Completer } from './Completer';
 import { FORBIDDEN_REQUEST_HEADERS } from './forbiddenHeaders';
 import { currentCountryCode, currentLanguageCode } from './localeCodes';
 import { NetworkOptions } from './NetworkOptions';
+import { withRefreshLock } from './refreshLock';
 import './requestMarks';
 
 export const API_URL_KEY = 'api_url';
@@ -327,18 +328,34 @@ export class NetworkModule {
   }
 
   private async refresh(config: InternalAxiosRequestConfig, error: AxiosError): Promise<RefreshOutcome> {
-    const stored = await this.readCredentials();
-    if (!stored) return this._createAnonim(config, error);
-    let refreshed = false;
-    try {
-      const result = await sl.get(RefreshAuthCredentials).call(new RefreshAuthCredentialsParams());
-      refreshed = result.isRight();
-    } catch {
-      refreshed = false;
-    }
-    if (!refreshed) return this._createAnonim(config, error, { logError: true });
-    const credentials = await this.readCredentials();
-    if (credentials) config.headers.set('Authorization', `Bearer ${credentials.accessToken}`);
+    // Behind the lock another tab (web build) may have renewed the shared pair meanwhile.
+    return withRefreshLock(async () => {
+      const stored = await this.readCredentials();
+      if (!stored) return this._createAnonim(config, error);
+      const sent = config.headers.get('Authorization');
+      if (typeof sent === 'string' && sent !== `Bearer ${stored.accessToken}`) return this.resendWith(config, stored);
+      let refreshed = false;
+      try {
+        const result = await sl.get(RefreshAuthCredentials).call(new RefreshAuthCredentialsParams());
+        refreshed = result.isRight();
+      } catch {
+        refreshed = false;
+      }
+      if (!refreshed) {
+        // A refusal may only mean that another tab refreshed with the same refresh token first and
+        // stored the new pair: then that pair is used, and no new account replaces the shopper's.
+        const current = await this.readCredentials();
+        if (current && current.refreshToken !== stored.refreshToken) return this.resendWith(config, current);
+        return this._createAnonim(config, error, { logError: true });
+      }
+      const credentials = await this.readCredentials();
+      if (credentials) config.headers.set('Authorization', `Bearer ${credentials.accessToken}`);
+      return { resend: this.resend(config) };
+    });
+  }
+
+  private resendWith(config: InternalAxiosRequestConfig, credentials: AuthCredentials): RefreshOutcome {
+    config.headers.set('Authorization', `Bearer ${credentials.accessToken}`);
     return { resend: this.resend(config) };
   }
 
