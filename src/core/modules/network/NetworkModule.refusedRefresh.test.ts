@@ -65,6 +65,23 @@ const storedPair = (): Pair => JSON.parse(bed.prefs.getString('auth_credentials'
 const get = () => bed.client.request('v1/protected', new RequestModel({ method: HttpMethod.get() }));
 const protectedTokens = () => server.requestsTo('v1/protected').map(bearer);
 
+/** Every text reachable from `value` (own properties, enumerable or not), each object once. */
+function texts(value: unknown, seen = new Set<unknown>(), out: string[] = [], depth = 0): string[] {
+  if (typeof value === 'string') out.push(value);
+  if (typeof value !== 'object' || value === null || seen.has(value) || depth > 12) return out;
+  seen.add(value);
+  for (const key of Object.getOwnPropertyNames(value)) {
+    let inner: unknown;
+    try {
+      inner = (value as Record<string, unknown>)[key];
+    } catch {
+      continue;
+    }
+    texts(inner, seen, out, depth + 1);
+  }
+  return out;
+}
+
 describe('a refused refresh', () => {
   it('uses the newer pair another tab stored meanwhile: no new account, nothing reported', async () => {
     const stale = issue();
@@ -89,5 +106,29 @@ describe('a refused refresh', () => {
     expect(storedPair()).toEqual(otherTab);
     expect(refreshErrorReport).not.toHaveBeenCalled();
     expect(bed.talker.history.filter((record) => record.title === 'error')).toEqual([]);
+  });
+
+  it('with no newer pair stored signs in anonymously, and no log record holds a token of either pair', async () => {
+    const dead = issue();
+    access.delete(dead.accessToken);
+    refresh.delete(dead.refreshToken);
+    await storePair(dead);
+
+    const result = await get();
+
+    const anonymous = storedPair();
+    expect(anonymous.refreshToken).not.toBe(dead.refreshToken);
+    expect(result).toStrictEqual(right({ ok: true }));
+    expect(protectedTokens()).toEqual([dead.accessToken, anonymous.accessToken]);
+    expect(server.requestsTo('v1/user/anonim')).toHaveLength(1);
+    expect(refreshErrorReport).toHaveBeenCalledTimes(1);
+    const errors = bed.talker.history.filter((record) => record.title === 'error');
+    expect(errors.map((record) => record.message)).toEqual(['Request failed with status code 403']);
+
+    const secrets = [dead.accessToken, dead.refreshToken, anonymous.accessToken, anonymous.refreshToken];
+    const logged = texts(bed.talker.history);
+    // The scan does reach the records' texts (the request lines among them).
+    expect(logged.some((text) => text.includes('v1/auth/refresh'))).toBe(true);
+    expect(secrets.filter((secret) => logged.some((text) => text.includes(secret)))).toEqual([]);
   });
 });

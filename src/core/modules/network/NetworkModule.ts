@@ -121,6 +121,14 @@ function savedCityToken(): string | null {
   return typeof city.token === 'string' ? city.token : '';
 }
 
+/** What a log record may keep of an HTTP error: no config, request or response, which hold tokens. */
+function withoutSecrets(error: AxiosError): Error {
+  const safe = new Error(error.message);
+  safe.name = error.name;
+  safe.stack = error.stack;
+  return Object.assign(safe, { code: error.code, status: error.response?.status });
+}
+
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -366,7 +374,8 @@ export class NetworkModule {
     { logError = false }: { logError?: boolean } = {},
   ): Promise<RefreshOutcome> {
     if (logError) {
-      TalkerModule.talker.error(error.message, error, error.stack);
+      // Not the axios error itself: its config and request carry the token pair.
+      TalkerModule.talker.error(error.message, withoutSecrets(error), error.stack);
       AnalyticsModule.logRefreshError(error.message);
     }
     let signedIn: AuthCredentials | null = null;
