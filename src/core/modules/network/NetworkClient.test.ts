@@ -115,6 +115,8 @@ describe('NetworkClient: statuses and failures', () => {
       new MessageFailure('Товар закончился'),
     ],
     ['499 with a null "message"', json(499, { message: null }), new ServerFailure()],
+    ['499 with an empty "message"', json(499, { message: '' }), new ServerFailure()],
+    ['499 with a blank "message"', json(499, { message: ' \n\t ' }), new ServerFailure()],
     ['499 without "message"', json(499, {}), new ServerFailure()],
     ['499 with a numeric "message"', json(499, { message: 5 }), new ServerFailure()],
     ['499 with a list body', json(499, [{ message: 'x' }]), new DioFailure()],
