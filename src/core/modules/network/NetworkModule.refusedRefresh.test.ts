@@ -132,3 +132,43 @@ describe('a refused refresh', () => {
     expect(secrets.filter((secret) => logged.some((text) => text.includes(secret)))).toEqual([]);
   });
 });
+
+describe('renewing the pair for the socket', () => {
+  it('joins the refresh that refused requests started, and refreshes no second time', async () => {
+    const stale = issue();
+    access.delete(stale.accessToken);
+    await storePair(stale);
+    let arrived!: () => void;
+    const refreshArrived = new Promise<void>((resolve) => (arrived = resolve));
+    onRefresh = async () => {
+      arrived();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    };
+
+    const request = get();
+    await refreshArrived;
+    const renewed = await bed.module.renewCredentials(stale.accessToken);
+
+    expect(await request).toStrictEqual(right({ ok: true }));
+    expect(renewed).toEqual(expect.objectContaining(storedPair()));
+    expect(renewed?.accessToken).not.toBe(stale.accessToken);
+    expect(server.requestsTo('v1/auth/refresh')).toHaveLength(1);
+    // Asked again with the token now refused, it is the stored pair that answers.
+    expect((await bed.module.renewCredentials(stale.accessToken))?.accessToken).toBe(
+      storedPair().accessToken,
+    );
+    expect(server.requestsTo('v1/auth/refresh')).toHaveLength(1);
+  });
+
+  it('refreshes once for a refused socket token that is still the stored one', async () => {
+    const lapsed = issue();
+    access.delete(lapsed.accessToken);
+    await storePair(lapsed);
+
+    const renewed = await bed.module.renewCredentials(lapsed.accessToken);
+
+    expect(server.requestsTo('v1/auth/refresh').map((req) => req.json)).toEqual([lapsed]);
+    expect(renewed?.accessToken).toBe(storedPair().accessToken);
+    expect(access.has(storedPair().accessToken)).toBe(true);
+  });
+});

@@ -157,6 +157,42 @@ export class NetworkModule {
     );
   }
 
+  /**
+   * A token pair for a channel outside HTTP (the socket) whose access token `refused` was turned
+   * down: the stored pair when it is already another one; otherwise the pair the single-flight
+   * refresh stores, the same refresh the 403s of requests go through (a refresh already running is
+   * joined, never doubled). None when no pair is stored. The result can still carry the refused
+   * token, when the refresh failed.
+   */
+  async renewCredentials(refused: string): Promise<AuthCredentials | null> {
+    if (!this.refreshing) {
+      const current = await this.readCredentials();
+      if (!current || current.accessToken !== refused) return current;
+    }
+    if (this.refreshing) {
+      await this._refreshCompleter?.future;
+      return this.readCredentials();
+    }
+    // Tested and set with no wait in between, as for a refused request.
+    this.refreshing = true;
+    const completer = new Completer();
+    this._refreshCompleter = completer;
+    try {
+      await withRefreshLock(async () => {
+        // Another tab may have renewed the pair while this one waited for the lock.
+        const stored = await this.readCredentials();
+        if (!stored || stored.accessToken !== refused) return;
+        await sl.get(RefreshAuthCredentials).call(new RefreshAuthCredentialsParams());
+      });
+    } catch {
+      // The pair stays as it is; the caller sees the refused token again.
+    } finally {
+      completer.complete();
+      this.refreshing = false;
+    }
+    return this.readCredentials();
+  }
+
   // ---- request ----
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
