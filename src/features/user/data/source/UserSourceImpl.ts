@@ -45,6 +45,8 @@ export class UserSourceImpl extends UserSource {
   }
 
   changeUser(params: ChangeUserParams): Promise<Either<Failure, ChangeUserResult>> {
+    // A user request that went out before the change would answer with the old profile.
+    running = null;
     return this.client.requestForObject(
       `v1/user/${Math.trunc(params.id)}`,
       new RequestModel({ method: HttpMethod.patch(), data: params.data }),
