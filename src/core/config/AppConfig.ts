@@ -13,6 +13,12 @@ export interface AppSettings {
   readonly ipEchoUrl: string;
   /** How long start-up waits for the IP-echo service before it goes on without a public address. */
   readonly ipLookupTimeoutMs: number;
+  /**
+   * How long one HTTP request may take in all, answer body included, before it ends in a time-out.
+   * The connect time-out alone stops at the first byte, so an answer that begins and then stalls
+   * would otherwise wait without limit.
+   */
+  readonly requestTimeoutMs: number;
   /** The event analytics service's API key (a 36-character UUID); empty keeps events on the device. */
   readonly analyticsApiKey: string;
   /** The cloud project's options; empty values keep the local stand-ins. */
@@ -38,6 +44,7 @@ const DEFAULTS: AppSettings = {
   androidPackage: 'shop.corvel.app',
   ipEchoUrl: 'https://api.ipify.org',
   ipLookupTimeoutMs: 3000,
+  requestTimeoutMs: 30_000,
   analyticsApiKey: '',
   cloudProject: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
   siteUrl: 'https://corvel.shop/',
@@ -73,6 +80,7 @@ export function readSettings(): AppSettings {
     androidPackage: nonEmpty(process.env.EXPO_PUBLIC_ANDROID_PACKAGE) ?? DEFAULTS.androidPackage,
     ipEchoUrl: nonEmpty(process.env.EXPO_PUBLIC_IP_ECHO_URL) ?? DEFAULTS.ipEchoUrl,
     ipLookupTimeoutMs: positiveInt(process.env.EXPO_PUBLIC_IP_LOOKUP_TIMEOUT_MS) ?? DEFAULTS.ipLookupTimeoutMs,
+    requestTimeoutMs: positiveInt(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) ?? DEFAULTS.requestTimeoutMs,
     analyticsApiKey: nonEmpty(process.env.EXPO_PUBLIC_ANALYTICS_API_KEY) ?? DEFAULTS.analyticsApiKey,
     cloudProject: {
       apiKey: nonEmpty(process.env.EXPO_PUBLIC_CLOUD_API_KEY) ?? DEFAULTS.cloudProject.apiKey,

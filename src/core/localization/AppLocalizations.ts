@@ -44,6 +44,8 @@ export interface AppLocalizations {
   readonly back: string;
   readonly scanBarcode: string;
   readonly screenNotReady: string;
+  /** The button that fetches a failed list again. */
+  readonly retry: string;
 
   // Cities, their stores and contacts.
   readonly yourCity: string;

@@ -37,6 +37,15 @@ describe('ToastExtension', () => {
   });
 
   it.each([
+    ['an empty', ''],
+    ['a blank', '  \n '],
+  ])('errorToast with %s text says "Произошла ошибка"', (_case, text) => {
+    act(() => errorToast(context, text));
+    expect(screen.getByText('Произошла ошибка')).toBeOnTheScreen();
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Произошла ошибка' }));
+  });
+
+  it.each([
     ['errorToast', () => errorToast(context, 'Нет в наличии'), 'error', 'error'],
     ['infoToast', () => infoToast(context, 'Промокод скопирован'), 'impact', 'info'],
     ['successToast', () => successToast(context, 'Отзыв отправлен'), 'success', 'success'],

@@ -18,12 +18,13 @@ function show(kind: ToastKind, text: string): void {
  * `AppOverlayHost`), each after its haptic feedback.
  */
 export const ToastExtension = {
-  /** Without a text (a failure that carries no message of the server's): "Произошла ошибка". */
+  /** Without a text (a failure that carries no message of the server's), or a blank one: "Произошла ошибка". */
   errorToast(context: BuildContext, text?: string | null): void {
     VibrationModule.error();
     // A toast must still say something where no message set is provided (code outside the screens).
     const fallback = (AppLocalizations.of(context) ?? AppLocalizationsRu).errorOccurred;
-    show('error', text ?? fallback);
+    // An empty or blank text would be an empty toast.
+    show('error', text?.trim() ? text : fallback);
   },
   infoToast(_context: BuildContext, text: string): void {
     VibrationModule.impact();

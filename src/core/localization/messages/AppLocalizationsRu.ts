@@ -34,6 +34,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   back: 'Назад',
   scanBarcode: 'Сканировать штрихкод',
   screenNotReady: 'Экран ещё не готов',
+  retry: 'Повторить',
 
   yourCity: 'Ваш город',
   findCity: 'Найти город',

@@ -115,6 +115,8 @@ describe('NetworkClient: statuses and failures', () => {
       new MessageFailure('Товар закончился'),
     ],
     ['499 with a null "message"', json(499, { message: null }), new ServerFailure()],
+    ['499 with an empty "message"', json(499, { message: '' }), new ServerFailure()],
+    ['499 with a blank "message"', json(499, { message: ' \n\t ' }), new ServerFailure()],
     ['499 without "message"', json(499, {}), new ServerFailure()],
     ['499 with a numeric "message"', json(499, { message: 5 }), new ServerFailure()],
     ['499 with a list body', json(499, [{ message: 'x' }]), new DioFailure()],
@@ -172,6 +174,52 @@ describe('NetworkClient: statuses and failures', () => {
       AuthCredentials,
     );
     expect(result).toStrictEqual(right(new AuthCredentials('a1', 'r1')));
+  });
+
+  describe('the overall limit', () => {
+    const LIMIT_MS = 800;
+    let release: (() => void) | undefined;
+    beforeEach(() => {
+      bed = setUpNetwork({ prefs: { api_url: server.baseUrl }, connectTimeoutMs: 300, requestTimeoutMs: LIMIT_MS });
+    });
+    afterEach(() => release?.());
+
+    it('ends an answer that begins and then stalls in TimeoutFailure, within the limit', async () => {
+      server.on('GET', 'v1/stall', (_req, res: ServerResponse) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"accessToken": "a1", ');
+        // The rest never comes while the test runs.
+        return new Promise<void>((resolve) => (release = () => resolve(void res.end('"refreshToken": "r1"}'))));
+      });
+      const started = Date.now();
+      const result = await bed.client.requestForObject(
+        'v1/stall',
+        new RequestModel({ method: HttpMethod.get() }),
+        AuthCredentials,
+      );
+      const took = Date.now() - started;
+      expect(result).toStrictEqual(left(new TimeoutFailure()));
+      expect(took).toBeGreaterThanOrEqual(LIMIT_MS - 50);
+      expect(took).toBeLessThan(LIMIT_MS + 1000);
+    });
+
+    it('does not cut a slow body that keeps moving and ends under the limit', async () => {
+      server.on('GET', 'v1/trickle', async (_req, res: ServerResponse) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        // Each pause is longer than the connect time-out; the whole answer ends under the limit.
+        for (const part of ['{"accessToken": ', '"a1", ', '"refreshToken": ']) {
+          res.write(part);
+          await delay(150);
+        }
+        res.end('"r1"}');
+      });
+      const result = await bed.client.requestForObject(
+        'v1/trickle',
+        new RequestModel({ method: HttpMethod.get() }),
+        AuthCredentials,
+      );
+      expect(result).toStrictEqual(right(new AuthCredentials('a1', 'r1')));
+    });
   });
 
   it('gives DioFailure for a transport error (nothing listens)', async () => {

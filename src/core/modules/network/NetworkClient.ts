@@ -88,7 +88,9 @@ export class NetworkClient {
       const response = error.response;
       if (response && response.status === 499 && isJsonObject(response.data)) {
         const message = response.data.message;
-        return left(typeof message === 'string' ? new MessageFailure(message) : new ServerFailure());
+        // A blank message would be an empty toast: it says no more than a failure without one.
+        const usable = typeof message === 'string' && message.trim() !== '';
+        return left(usable ? new MessageFailure(message) : new ServerFailure());
       }
       return left(this.handleErrorResponse(response?.status ?? null, httpErrorTypeOf(error)));
     }

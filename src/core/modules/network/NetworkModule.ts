@@ -21,6 +21,7 @@ import { Completer } from './Completer';
 import { FORBIDDEN_REQUEST_HEADERS } from './forbiddenHeaders';
 import { currentCountryCode, currentLanguageCode } from './localeCodes';
 import { NetworkOptions } from './NetworkOptions';
+import { withRefreshLock } from './refreshLock';
 import './requestMarks';
 import { markSettledByResend } from './resendMarks';
 
@@ -28,14 +29,15 @@ export { isSettledByResend } from './resendMarks';
 
 export const GZIP_SYNC_ENCODING = 'gzipSync';
 
-/** Error code of a request whose answer did not begin within the connect time-out. */
+/** Error code of a request whose answer did not begin within the connect time-out, or did not end within the overall limit. */
 export const CONNECT_TIMEOUT_CODE = AxiosError.ETIMEDOUT;
 
 /** What the anonymous sign-in step or the refresh ended with for the request that started it. */
 type RefreshOutcome = { readonly resend: Promise<AxiosResponse> } | { readonly fail: unknown };
 
-// Per-request connect timers, keyed by the config object axios hands through the whole request.
-const connectTimers = new WeakMap<object, ReturnType<typeof setTimeout>>();
+// Per-request timers, keyed by the config object axios hands through the whole request.
+type Timer = ReturnType<typeof setTimeout>;
+const requestTimers = new WeakMap<object, { connect: Timer | undefined; total: Timer | undefined }>();
 // The standard headers, in the order they are sent.
 const STANDARD_HEADERS = [
   'Accept-Encoding',
@@ -53,7 +55,8 @@ const STANDARD_HEADERS = [
 ] as const;
 // Whether the platform lets the app set each of them, in the same order.
 const SETTABLE = STANDARD_HEADERS.map((name) => !FORBIDDEN_REQUEST_HEADERS.has(name.toLowerCase()));
-const timedOut = new WeakSet<object>();
+// Requests cancelled by one of their limits, with the words for the limit that ran out.
+const timedOut = new WeakMap<object, string>();
 
 function safely<T>(read: () => T): T | null {
   try {
@@ -96,6 +99,14 @@ function savedCityToken(): string | null {
   return typeof city.token === 'string' ? city.token : '';
 }
 
+/** What a log record may keep of an HTTP error: no config, request or response, which hold tokens. */
+function withoutSecrets(error: AxiosError): Error {
+  const safe = new Error(error.message);
+  safe.name = error.name;
+  safe.stack = error.stack;
+  return Object.assign(safe, { code: error.code, status: error.response?.status });
+}
+
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -131,6 +142,42 @@ export class NetworkModule {
     );
   }
 
+  /**
+   * A token pair for a channel outside HTTP (the socket) whose access token `refused` was turned
+   * down: the stored pair when it is already another one; otherwise the pair the single-flight
+   * refresh stores, the same refresh the 403s of requests go through (a refresh already running is
+   * joined, never doubled). None when no pair is stored. The result can still carry the refused
+   * token, when the refresh failed.
+   */
+  async renewCredentials(refused: string): Promise<SessionTokens | null> {
+    if (!this.refreshing) {
+      const current = await this.readCredentials();
+      if (!current || current.accessToken !== refused) return current;
+    }
+    if (this.refreshing) {
+      await this._refreshCompleter?.future;
+      return this.readCredentials();
+    }
+    // Tested and set with no wait in between, as for a refused request.
+    this.refreshing = true;
+    const completer = new Completer();
+    this._refreshCompleter = completer;
+    try {
+      await withRefreshLock(async () => {
+        // Another tab may have renewed the pair while this one waited for the lock.
+        const stored = await this.readCredentials();
+        if (!stored || stored.accessToken !== refused) return;
+        await this.session().refresh();
+      });
+    } catch {
+      // The pair stays as it is; the caller sees the refused token again.
+    } finally {
+      completer.complete();
+      this.refreshing = false;
+    }
+    return this.readCredentials();
+  }
+
   // ---- request ----
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -151,7 +198,7 @@ export class NetworkModule {
       if (value !== null && value !== undefined && SETTABLE[i]) headers.set(STANDARD_HEADERS[i]!, value);
     }
     config.headers = headers;
-    this.startConnectTimer(config);
+    this.startTimers(config);
     return config;
   }
 
@@ -185,34 +232,48 @@ export class NetworkModule {
   }
 
   /**
-   * Axios cannot time the connection alone (the browser and React Native transports do not report
-   * it), so the time-out runs until the answer begins (see `AnswerWatch`) or the answer is there.
-   * A slow body is never cut.
+   * Two limits per request. Axios cannot time the connection alone (the browser and React Native
+   * transports do not report it), so the connect time-out runs until the answer begins (see
+   * `AnswerWatch`); the overall limit runs until the whole answer is there, so an answer that
+   * begins and then stalls still ends. Either one cancels the request, which then fails as timed out.
    */
-  private startConnectTimer(config: InternalAxiosRequestConfig): void {
-    const ms = this.options.connectTimeoutMs;
-    if (!(ms > 0)) return;
+  private startTimers(config: InternalAxiosRequestConfig): void {
+    const connectMs = this.options.connectTimeoutMs;
+    const totalMs = this.options.requestTimeoutMs;
+    if (!(connectMs > 0) && !(totalMs > 0)) return;
     const { abort } = this.answerWatch.watch(config, () => this.stopConnectTimer(config));
-    const timer = setTimeout(() => {
-      connectTimers.delete(config);
-      timedOut.add(config);
+    const expire = (reason: string) => () => {
+      this.stopTimers(config);
+      timedOut.set(config, reason);
       abort();
-    }, ms);
-    connectTimers.set(config, timer);
+    };
+    requestTimers.set(config, {
+      connect: connectMs > 0 ? setTimeout(expire(`No answer within ${connectMs} ms`), connectMs) : undefined,
+      total: totalMs > 0 ? setTimeout(expire(`The answer took longer than ${totalMs} ms`), totalMs) : undefined,
+    });
   }
 
-  private stopConnectTimer(config: object | undefined): void {
+  /** The answer has begun: only the overall limit runs on. */
+  private stopConnectTimer(config: object): void {
+    const timers = requestTimers.get(config);
+    if (timers?.connect === undefined) return;
+    clearTimeout(timers.connect);
+    timers.connect = undefined;
+  }
+
+  private stopTimers(config: object | undefined): void {
     if (!config) return;
-    const timer = connectTimers.get(config);
-    if (timer === undefined) return;
-    clearTimeout(timer);
-    connectTimers.delete(config);
+    const timers = requestTimers.get(config);
+    if (timers === undefined) return;
+    clearTimeout(timers.connect);
+    clearTimeout(timers.total);
+    requestTimers.delete(config);
   }
 
   // ---- response ----
 
   private onResponse(response: AxiosResponse): AxiosResponse {
-    this.stopConnectTimer(response.config);
+    this.stopTimers(response.config);
     const encoding = AxiosHeaders.from(response.headers as AxiosHeaders).get('content-encoding');
     if (typeof encoding !== 'string') return response;
     const values = encoding
@@ -238,11 +299,12 @@ export class NetworkModule {
   private async onError(error: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(error)) throw error;
     const config = error.config;
-    this.stopConnectTimer(config);
-    if (config && timedOut.has(config)) {
+    this.stopTimers(config);
+    const reason = config ? timedOut.get(config) : undefined;
+    if (config && reason !== undefined) {
       timedOut.delete(config);
       throw new AxiosError(
-        `No answer within ${this.options.connectTimeoutMs} ms`,
+        reason,
         CONNECT_TIMEOUT_CODE,
         config,
         error.request,
@@ -291,17 +353,33 @@ export class NetworkModule {
   }
 
   private async refresh(config: InternalAxiosRequestConfig, error: AxiosError): Promise<RefreshOutcome> {
-    const stored = await this.readCredentials();
-    if (!stored) return this._createAnonim(config, error);
-    let refreshed = false;
-    try {
-      refreshed = await this.session().refresh();
-    } catch {
-      refreshed = false;
-    }
-    if (!refreshed) return this._createAnonim(config, error, { logError: true });
-    const credentials = await this.readCredentials();
-    if (credentials) config.headers.set('Authorization', `Bearer ${credentials.accessToken}`);
+    // Behind the lock another tab (web build) may have renewed the shared pair meanwhile.
+    return withRefreshLock(async () => {
+      const stored = await this.readCredentials();
+      if (!stored) return this._createAnonim(config, error);
+      const sent = config.headers.get('Authorization');
+      if (typeof sent === 'string' && sent !== `Bearer ${stored.accessToken}`) return this.resendWith(config, stored);
+      let refreshed = false;
+      try {
+        refreshed = await this.session().refresh();
+      } catch {
+        refreshed = false;
+      }
+      if (!refreshed) {
+        // A refusal may only mean that another tab refreshed with the same refresh token first and
+        // stored the new pair: then that pair is used, and no new account replaces the shopper's.
+        const current = await this.readCredentials();
+        if (current && current.refreshToken !== stored.refreshToken) return this.resendWith(config, current);
+        return this._createAnonim(config, error, { logError: true });
+      }
+      const credentials = await this.readCredentials();
+      if (credentials) config.headers.set('Authorization', `Bearer ${credentials.accessToken}`);
+      return { resend: this.resend(config) };
+    });
+  }
+
+  private resendWith(config: InternalAxiosRequestConfig, credentials: SessionTokens): RefreshOutcome {
+    config.headers.set('Authorization', `Bearer ${credentials.accessToken}`);
     return { resend: this.resend(config) };
   }
 
@@ -312,7 +390,8 @@ export class NetworkModule {
     { logError = false }: { logError?: boolean } = {},
   ): Promise<RefreshOutcome> {
     if (logError) {
-      TalkerModule.talker.error(error.message, error, error.stack);
+      // Not the axios error itself: its config and request carry the token pair.
+      TalkerModule.talker.error(error.message, withoutSecrets(error), error.stack);
       AnalyticsModule.logRefreshError(error.message);
     }
     let signedIn: SessionTokens | null = null;

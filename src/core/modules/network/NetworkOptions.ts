@@ -1,5 +1,7 @@
 import type { AxiosResponseHeaders, CreateAxiosDefaults, RawAxiosResponseHeaders } from 'axios';
 
+import { AppConfig } from '@/core/config/AppConfig';
+
 /** "application/json", "text/json" or any "+json" subtype, parameters ignored. */
 export function isJsonContentType(contentType: unknown): boolean {
   if (typeof contentType !== 'string') return false;
@@ -33,15 +35,20 @@ export class NetworkOptions {
   static readonly defaultConnectTimeoutMs = 10_000;
 
   /**
-   * How long a request may wait for its answer to begin. Axios cannot time the connection alone,
-   * so this bounds the time until the first byte of the answer; once the answer has begun, a slow
-   * body is never cut.
+   * @param connectTimeoutMs how long a request may wait for its answer to begin. Axios cannot time
+   * the connection alone, so this bounds the time until the first byte of the answer.
+   * @param requestTimeoutMs how long a request may take in all, its answer's body included; a slow
+   * body that ends within it is not cut. 0 sets no such limit.
    */
-  constructor(readonly connectTimeoutMs: number = NetworkOptions.defaultConnectTimeoutMs) {}
+  constructor(
+    readonly connectTimeoutMs: number = NetworkOptions.defaultConnectTimeoutMs,
+    readonly requestTimeoutMs: number = AppConfig.requestTimeoutMs,
+  ) {}
 
   options(): CreateAxiosDefaults {
     return {
-      // No base URL here: the request interceptor sets it on every request.
+      // No base URL here: the request interceptor sets it on every request. Both limits are the
+      // module's own timers (axios's own time-out would report another error code per transport).
       timeout: 0,
       responseType: 'text',
       transformResponse: [(data, headers) => decodeBody(data, headers)],

@@ -55,6 +55,28 @@ export class PlatformPreferences extends MemoryPreferences {
     return store;
   }
 
+  /**
+   * Takes in a change that something else made to the storage (another tab of the web build), so the
+   * memory copy stays in step: `raw` is the stored text, none for a removed value; a `key` of none
+   * means the whole storage was cleared.
+   */
+  takeOutsideChange(key: string | null, raw: string | null): void {
+    if (key === null) {
+      this.values.clear();
+      return;
+    }
+    if (raw === null) {
+      this.values.delete(key);
+      return;
+    }
+    try {
+      const value: unknown = JSON.parse(raw);
+      if (isStored(value)) this.values.set(key, value);
+    } catch {
+      // Not written by this store: not ours to read.
+    }
+  }
+
   protected override async persist(key: string, value: Stored | undefined): Promise<boolean> {
     try {
       if (value === undefined) await this.storage.removeItem(key);

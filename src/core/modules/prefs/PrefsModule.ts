@@ -1,5 +1,6 @@
 import { sl } from '../../injectable/ServiceLocator';
 import { TalkerModule } from '../talker/TalkerModule';
+import { followOtherTabs } from './followOtherTabs';
 import { PlatformPreferences } from './PlatformPreferences';
 import { Preferences } from './Preferences';
 
@@ -18,7 +19,10 @@ export class PrefsModule {
   static load(): Promise<Preferences> {
     loading ??= PlatformPreferences.load(undefined, (error) =>
       TalkerModule.talker.error('Preferences could not be read; starting with none', error),
-    );
+    ).then((store) => {
+      followOtherTabs(store);
+      return store;
+    });
     return loading;
   }
 

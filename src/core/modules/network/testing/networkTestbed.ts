@@ -19,7 +19,7 @@ export interface Testbed {
 
 /** A fresh locator with the app's registrations, an in-memory store and a silent logger. */
 export function setUpNetwork(
-  options: { prefs?: Record<string, string>; connectTimeoutMs?: number } = {},
+  options: { prefs?: Record<string, string>; connectTimeoutMs?: number; requestTimeoutMs?: number } = {},
 ): Testbed {
   sl.reset();
   const prefs = new MemoryPreferences(options.prefs ?? {});
@@ -29,8 +29,11 @@ export function setUpNetwork(
   const talker = new Talker(false);
   sl.registerSingleton(Talker, talker);
   configureDependencies();
-  if (options.connectTimeoutMs !== undefined) {
-    const module = new NetworkModule(new NetworkOptions(options.connectTimeoutMs), () => sl.get(AuthSession));
+  if (options.connectTimeoutMs !== undefined || options.requestTimeoutMs !== undefined) {
+    const module = new NetworkModule(
+      new NetworkOptions(options.connectTimeoutMs ?? NetworkOptions.defaultConnectTimeoutMs, options.requestTimeoutMs),
+      () => sl.get(AuthSession),
+    );
     sl.registerSingleton(NetworkModule, module);
     sl.registerSingleton(NetworkClient, new NetworkClient(module.client));
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc/react';
 import { useBuildContext } from '@/core/context/BuildContext';
@@ -12,6 +12,7 @@ import { h, useScale, w } from '@/core/theme/scale';
 import { Text } from '@/core/widgets/AppText';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { MainAppBar } from '@/core/widgets/MainAppBar';
+import { PillButton } from '@/features/other/presentation/widgets/AppButtons';
 
 import { LoadNearestCity, SetCityQuery, SetCountry } from './bloc/CitiesBloc';
 import { citySections, type CitySectionKind } from './citySections';
@@ -38,6 +39,12 @@ export function CitiesPage() {
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ flexGrow: 1, paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(32) }}
+        // Pulling down fetches a failed list again; the browser has no pull gesture, the button serves there.
+        refreshControl={
+          state.loadFailed && Platform.OS !== 'web' ? (
+            <RefreshControl refreshing={false} onRefresh={() => bloc.retry()} />
+          ) : undefined
+        }
       >
         <CitySearchBar
           messages={messages}
@@ -46,6 +53,9 @@ export function CitiesPage() {
           onChangeQuery={(text) => bloc.add(new SetCityQuery(text))}
           onLocate={() => bloc.add(new LoadNearestCity(true))}
         />
+        {state.loadFailed && !state.isLoading ? (
+          <PillButton label={messages.retry} onPress={() => bloc.retry()} secondary style={{ marginTop: h(24) }} />
+        ) : null}
         {state.countries.length >= 2 ? (
           <View style={{ marginTop: h(16) }}>
             <CountrySwitcher

@@ -77,6 +77,18 @@ describe('GetServerStatus', () => {
     });
     expect(await sl.get(GetServerStatus).call()).toStrictEqual(left(new TimeoutFailure()));
   });
+
+  it('gives TimeoutFailure, which the splash shows as a weak connection, for a status answer that stalls', async () => {
+    bed = setUpNetwork({ prefs: { api_url: server.baseUrl }, requestTimeoutMs: 300 });
+    let release!: () => void;
+    server.on('GET', 'v1/other/server-status', (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"status": ');
+      return new Promise<void>((resolve) => (release = () => resolve(void res.end('"active"}'))));
+    });
+    expect(await sl.get(GetServerStatus).call()).toStrictEqual(left(new TimeoutFailure()));
+    release();
+  });
 });
 
 describe('short links', () => {

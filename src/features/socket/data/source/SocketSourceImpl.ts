@@ -5,6 +5,7 @@ import { StorageKeys } from '@/core/config/StorageKeys';
 import { left, right, type Either } from '@/core/either/Either';
 import { AppFailure, AuthFailure, type Failure } from '@/core/error/Failure';
 import { sl } from '@/core/injectable/ServiceLocator';
+import { NetworkModule } from '@/core/modules/network/NetworkModule';
 import { Preferences } from '@/core/modules/prefs/Preferences';
 import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 import { EnumUtil } from '@/core/utils/EnumUtil';
@@ -65,21 +66,44 @@ function storedApiAddress(): string {
   return sl.maybeGet(Preferences)?.getString(StorageKeys.apiUrl) ?? AppConfig.apiBaseUrl;
 }
 
+/** The stored access token after the HTTP module's single-flight refresh, for a refused `token`. */
+async function renewedAccessToken(refused: string): Promise<string | null> {
+  const credentials = await sl.get(NetworkModule).renewCredentials(refused);
+  return credentials?.accessToken ?? null;
+}
+
+/** Waits before the n-th (from 0) reconnection after a refused handshake; at most this many tries. */
+export const REFUSAL_BACKOFF_MS = [250, 1000, 2000, 4000, 8000] as const;
+
 export interface SocketSourceDeps {
   readonly identity?: () => Promise<SocketIdentity | null>;
   readonly address?: () => string;
+  readonly renew?: (refusedToken: string) => Promise<string | null>;
+}
+
+/** One opened socket's retry state after the server refused its handshake. */
+interface Connection {
+  token: string;
+  /** The token was renewed for the last refusal: a refusal of it again is final. */
+  fresh: boolean;
+  tries: number;
+  timer: ReturnType<typeof setTimeout> | null;
+  closed: boolean;
 }
 
 /** Holds the app's one socket. */
 export class SocketSourceImpl extends SocketSource {
   private socket: Socket | null = null;
+  private connection: Connection | null = null;
   private readonly identity: () => Promise<SocketIdentity | null>;
   private readonly address: () => string;
+  private readonly renew: (refusedToken: string) => Promise<string | null>;
 
   constructor(deps: SocketSourceDeps = {}) {
     super();
     this.identity = deps.identity ?? currentIdentity;
     this.address = deps.address ?? storedApiAddress;
+    this.renew = deps.renew ?? renewedAccessToken;
   }
 
   /** The socket now held, connected or not; for diagnostics and tests. */
@@ -97,17 +121,20 @@ export class SocketSourceImpl extends SocketSource {
     if (!identity) return left(new AuthFailure());
 
     const ids = { 'user-id': String(identity.userId), 'city-id': String(identity.cityId) };
+    const connection: Connection = { token: identity.accessToken, fresh: false, tries: 0, timer: null, closed: false };
     const options: Partial<ManagerOptions & SocketOptions> = {
       transports: ['websocket'],
       extraHeaders: ids,
       // The server checks that the token belongs to "user-id". A browser cannot set headers on a
-      // WebSocket, so the ids go in the handshake's auth data as well.
-      auth: { ...ids, token: identity.accessToken },
+      // WebSocket, so the ids go in the handshake's auth data as well. Read at every handshake,
+      // so a reconnection carries the token renewed since.
+      auth: (send) => send({ ...ids, token: connection.token }),
       // Always a new manager: the old socket's manager is closed with it.
       forceNew: true,
     };
     const socket = io(socketAddress(this.address()), options);
     this.socket = socket;
+    this.connection = connection;
 
     socket.onAny((event: string, data: unknown) => {
       TalkerModule.logSocket(`Event: ${event}, Data: ${dataText(data)}`);
@@ -129,12 +156,62 @@ export class SocketSourceImpl extends SocketSource {
       });
       if (change) params.onMessageStatus(change.id, change.status);
     });
-    socket.on('connect', () => TalkerModule.logSocket('Connected'));
-    socket.on('connect_error', (error: Error) => TalkerModule.logSocket(`Error: ${error.message}`));
+    socket.on('connect', () => {
+      connection.tries = 0;
+      connection.fresh = false;
+      TalkerModule.logSocket('Connected');
+    });
+    socket.on('connect_error', (error: Error) => {
+      TalkerModule.logSocket(`Error: ${error.message}`);
+      // A transport failure is retried by socket.io itself; a refused handshake is not.
+      if (!socket.active) this.afterRefusal(socket, connection);
+    });
     return right(ConnectSocketResult.instance);
   }
 
+  /**
+   * The server refused the handshake, most often because the access token lapsed while the socket
+   * was away (a drop, a sleeping device). The pair is renewed through the HTTP module's refresh and
+   * the socket tries again after a growing pause; a refusal of a token just renewed is final, as is
+   * running out of tries.
+   */
+  private afterRefusal(socket: Socket, connection: Connection): void {
+    if (connection.closed) return;
+    if (connection.fresh) {
+      TalkerModule.logSocket('Refused with a renewed token: the socket stays closed');
+      return;
+    }
+    const wait = REFUSAL_BACKOFF_MS[connection.tries];
+    if (wait === undefined) {
+      TalkerModule.logSocket(`Refused ${connection.tries + 1} times: the socket stays closed`);
+      return;
+    }
+    connection.tries += 1;
+    connection.timer = setTimeout(() => {
+      connection.timer = null;
+      void this.renewAndReconnect(socket, connection);
+    }, wait);
+  }
+
+  private async renewAndReconnect(socket: Socket, connection: Connection): Promise<void> {
+    let renewed: string | null = null;
+    try {
+      renewed = await this.renew(connection.token);
+    } catch {
+      renewed = null;
+    }
+    if (connection.closed) return;
+    connection.fresh = renewed !== null && renewed !== connection.token;
+    if (renewed !== null) connection.token = renewed;
+    socket.connect();
+  }
+
   async disconnectSocket(): Promise<Either<Failure, DisconnectSocketResult>> {
+    const connection = this.connection;
+    if (connection) {
+      connection.closed = true;
+      if (connection.timer !== null) clearTimeout(connection.timer);
+    }
     const socket = this.socket;
     if (socket) {
       socket.removeAllListeners();

@@ -2,6 +2,7 @@ import type { BuildContext } from '@/core/context/BuildContext';
 import { left, right, type Either } from '@/core/either/Either';
 import { DioFailure, type Failure } from '@/core/error/Failure';
 import { sl } from '@/core/injectable/ServiceLocator';
+import { ToastExtension } from '@/core/utils/ToastExtension';
 
 import { City } from '../../../domain/entities/City';
 import { Country } from '../../../domain/entities/Country';
@@ -56,12 +57,26 @@ describe('CitiesBloc', () => {
     expect(show.mock.calls).toEqual([[context, false]]);
   });
 
-  it('shows nothing and makes no offer when the list fails', async () => {
+  it('shows the error toast, offers a retry and makes no offer when the list fails', async () => {
+    const errorToast = jest.spyOn(ToastExtension, 'errorToast').mockImplementation(() => undefined);
     sl.registerFactory(GetCities, () => ({ call: async () => left(new DioFailure()) }) as unknown as GetCities);
-    const bloc = new CitiesBloc(wrapperContext(1).context);
+    const { context } = wrapperContext(1);
+    const bloc = new CitiesBloc(context);
     await settle();
     expect([bloc.state.isLoading, bloc.state.country, bloc.state.countries]).toEqual([false, null, []]);
+    expect(bloc.state.loadFailed).toBe(true);
+    expect(errorToast.mock.calls).toEqual([[context]]);
     expect(show).not.toHaveBeenCalled();
+
+    sl.registerFactory(
+      GetCities,
+      () => ({ call: async () => right(new GetCitiesResult([russia])) }) as unknown as GetCities,
+    );
+    bloc.retry();
+    await settle();
+    expect([bloc.state.loadFailed, bloc.state.country, bloc.state.countries]).toEqual([false, russia, [russia]]);
+    expect(errorToast).toHaveBeenCalledTimes(1);
+    errorToast.mockRestore();
   });
 
   it('keeps the query across a change of country', async () => {

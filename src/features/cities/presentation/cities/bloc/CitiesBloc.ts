@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import type { BuildContext } from '@/core/context/BuildContext';
 import { sl } from '@/core/injectable/ServiceLocator';
+import { ToastExtension } from '@/core/utils/ToastExtension';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
 
 import type { City } from '../../../domain/entities/City';
@@ -55,14 +56,18 @@ export class CitiesBloc extends Bloc<CitiesEvent, CitiesState> {
 
     this.on(LoadCities, async (_event, emit) => {
       const request = ++this.citiesRequest;
-      emit(this.state.copyWith({ isLoading: true }));
+      emit(this.state.copyWith({ isLoading: true, loadFailed: false }));
       const result = await sl.get(GetCities).call(GetCitiesParams.instance);
       if (request !== this.citiesRequest) return;
       result.fold(
-        // Nothing is shown for a failed list: only the search bar stays.
-        () => emit(this.state.copyWith({ isLoading: false, countries: [] })),
+        // A failed list would leave only the search bar, a dead end on a first start: the shopper
+        // is told, and the page offers to try again.
+        () => {
+          emit(this.state.copyWith({ isLoading: false, countries: [], loadFailed: true }));
+          ToastExtension.errorToast(this.context);
+        },
         ({ result: countries }) => {
-          emit(this.state.copyWith({ isLoading: false, countries, country: countries[0] }));
+          emit(this.state.copyWith({ isLoading: false, countries, country: countries[0], loadFailed: false }));
           this.add(new LoadNearestCity(false));
         },
       );
@@ -83,6 +88,12 @@ export class CitiesBloc extends Bloc<CitiesEvent, CitiesState> {
       this.context.cityBloc.add(new SetCity(city, () => leaveForShell(this.context)));
     });
 
+    this.add(LoadCities.instance);
+  }
+
+  /** Fetches the list again after a failure; ignored while a fetch (or a choice) is under way. */
+  retry(): void {
+    if (this.state.isLoading) return;
     this.add(LoadCities.instance);
   }
 

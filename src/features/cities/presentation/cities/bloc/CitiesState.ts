@@ -12,6 +12,8 @@ export class CitiesState extends Equatable {
     readonly searchQuery: string | null,
     readonly country: Country | null,
     readonly countries: readonly Country[],
+    /** The last fetch of the list failed: the page offers to try again. */
+    readonly loadFailed: boolean = false,
   ) {
     super();
   }
@@ -19,7 +21,7 @@ export class CitiesState extends Equatable {
   static readonly initial = new CitiesState(false, false, null, null, []);
 
   get props() {
-    return [this.isLoading, this.isLoadingLocation, this.searchQuery, this.country, this.countries];
+    return [this.isLoading, this.isLoadingLocation, this.searchQuery, this.country, this.countries, this.loadFailed];
   }
 
   /** Every field is plain: none keeps the old value, so a selected country is never cleared. */
@@ -29,6 +31,7 @@ export class CitiesState extends Equatable {
     searchQuery?: string;
     country?: Country;
     countries?: readonly Country[];
+    loadFailed?: boolean;
   }): CitiesState {
     return new CitiesState(
       changes.isLoading ?? this.isLoading,
@@ -36,6 +39,7 @@ export class CitiesState extends Equatable {
       changes.searchQuery ?? this.searchQuery,
       changes.country ?? this.country,
       changes.countries ?? this.countries,
+      changes.loadFailed ?? this.loadFailed,
     );
   }
 
