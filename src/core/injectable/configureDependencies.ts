@@ -48,6 +48,7 @@ import { GetPromoLink } from '@/features/other/domain/usecases/GetPromoLink';
 import { GetServerStatus } from '@/features/other/domain/usecases/GetServerStatus';
 
 import { ChatBloc } from '@/features/chat/presentation/bloc/ChatBloc';
+import { registerProduct } from '@/features/product/register';
 import { NotificationsRepositoryImpl } from '@/features/notifications/data/repository/NotificationsRepositoryImpl';
 import { NotificationsSourceImpl } from '@/features/notifications/data/source/NotificationsSourceImpl';
 import { NotificationsRepository } from '@/features/notifications/domain/repository/NotificationsRepository';
@@ -140,6 +141,8 @@ export function configureDependencies(): ServiceLocator {
 
   sl.registerFactory(UserBloc, () => new UserBloc(sl.get(GetUser), sl.get(ChangeUser)));
   sl.registerFactory(ChatBloc, () => new ChatBloc());
+
+  registerProduct(sl);
 
   return sl;
 }

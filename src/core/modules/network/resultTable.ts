@@ -14,6 +14,7 @@ import { GetCartLinkResult } from '@/features/other/domain/usecases/GetCartLink'
 import { GetProductLinkResult } from '@/features/other/domain/usecases/GetProductLink';
 import { GetPromoLinkResult } from '@/features/other/domain/usecases/GetPromoLink';
 import { GetServerStatusResult } from '@/features/other/domain/usecases/GetServerStatus';
+import { productResultRows } from '@/features/product/register';
 import { ChangeUserResult } from '@/features/user/domain/usecases/ChangeUser';
 import { GetUserResult } from '@/features/user/domain/usecases/GetUser';
 
@@ -53,5 +54,7 @@ export function resultTable(): ResultRow<unknown>[] {
     objectRow(GetCityStoresResult),
     objectRow(GetCityContactsResult),
     objectRow(GetCityBonusInfoResult),
+    // product
+    ...productResultRows(),
   ] as ResultRow<unknown>[];
 }
