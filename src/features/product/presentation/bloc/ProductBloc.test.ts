@@ -41,19 +41,19 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 function setUp() {
   const pending: Pending[] = [];
   const vibrations: string[] = [];
-  const useCase = (kind: Kind) => ({
+  const deferredUseCase = (kind: Kind) => ({
     call: (params: { id: number; limit?: number }) =>
       new Promise<Either<Failure, unknown>>((resolve) => pending.push({ kind, params, settle: resolve })),
   });
   const deps = {
-    getProduct: useCase('product'),
-    getProductVariations: useCase('variations'),
-    getProductRelations: useCase('relations'),
-    getProductStocks: useCase('stocks'),
-    getProductReviews: useCase('reviews'),
-    getProductSimilar: useCase('similar'),
-    getProductAdvices: useCase('advices'),
-    getProductQuestions: useCase('questions'),
+    getProduct: deferredUseCase('product'),
+    getProductVariations: deferredUseCase('variations'),
+    getProductRelations: deferredUseCase('relations'),
+    getProductStocks: deferredUseCase('stocks'),
+    getProductReviews: deferredUseCase('reviews'),
+    getProductSimilar: deferredUseCase('similar'),
+    getProductAdvices: deferredUseCase('advices'),
+    getProductQuestions: deferredUseCase('questions'),
     vibration: {
       impact: () => vibrations.push('impact'),
       success() {},
