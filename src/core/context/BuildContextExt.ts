@@ -5,6 +5,7 @@ import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { ChatBloc } from '@/features/chat/presentation/bloc/ChatBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 import { CitiesBloc } from '@/features/cities/presentation/cities/bloc/CitiesBloc';
+import { ProductBloc } from '@/features/product/presentation/bloc/ProductBloc';
 import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
 import { MainBloc } from '@/routes/main/MainBloc';
 
@@ -31,6 +32,8 @@ declare module './BuildContext' {
     readonly auth: AuthBloc;
     /** The chosen interface language (provided by the application view). */
     readonly localizationBloc: LocalizationBloc;
+    /** The product shown by this product route (provided by the route's wrapper). */
+    readonly productBloc: ProductBloc;
   }
 }
 
@@ -59,4 +62,7 @@ defineAccessor('auth', function () {
 });
 defineAccessor('localizationBloc', function () {
   return this.read(LocalizationBloc);
+});
+defineAccessor('productBloc', function () {
+  return this.read(ProductBloc);
 });
