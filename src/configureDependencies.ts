@@ -6,6 +6,7 @@ import { registerCities } from '@/features/cities/register';
 import { registerNotifications } from '@/features/notifications/register';
 import { registerOnboarding } from '@/features/onboarding/register';
 import { registerOther } from '@/features/other/register';
+import { registerProduct } from '@/features/product/register';
 import { registerSocket } from '@/features/socket/register';
 import { registerUser } from '@/features/user/register';
 
@@ -25,5 +26,6 @@ export function configureDependencies(): ServiceLocator {
   registerUser(sl);
   registerNotifications(sl);
   registerChat(sl);
+  registerProduct(sl);
   return sl;
 }

@@ -94,7 +94,7 @@ describe('where a pushed route lands', () => {
 
     await openProduct(7);
     expect(log.take()).toEqual(['ProductRouter<HomePageRoute', 'ProductPageRoute']);
-    expect(screen.getByText('ProductPageRoute')).toBeTruthy();
+    expect(screen.getByText('Нет оценок')).toBeTruthy(); // the product page itself, loading
     expect(tab('Главная')).toBeTruthy();
 
     // From inside the product's own stack, which does not declare products: the tab's stack again.

@@ -10,6 +10,7 @@ import { CityStoresPage } from '@/features/cities/presentation/stores/CityStores
 
 import { OnboardingAboutPage, OnboardingLocationPage, OnboardingNotificationsPage } from '@/features/onboarding/presentation/pages/OnboardingPages';
 import { HtmlPage } from '@/features/other/presentation/pages/HtmlPage';
+import { ProductPage } from '@/features/product/presentation/product/ProductPage';
 import { TextPage } from '@/features/other/presentation/pages/TextPage';
 import { WebViewPage } from '@/features/other/presentation/pages/WebViewPage';
 import { NetworkPage } from '@/features/splash/presentation/pages/NetworkPage';
@@ -20,6 +21,7 @@ import * as A from './args';
 import { CitiesWrapper } from './cities/CitiesWrapper';
 import { AuthWrapper } from './auth/AuthWrapper';
 import { MainWrapper } from './main/MainWrapper';
+import { ProductWrapper } from './product/ProductWrapper';
 import { nestedRouter, page, placeholderPage } from './nodes';
 import type { RouteNode } from './RouteNode';
 import * as R from './routes';
@@ -55,12 +57,16 @@ const sharedTabRoutes: readonly RouteNode[] = [
     placeholderPage(R.ProductsPageRoute, { args: A.ProductsPageRouteArgs }),
     placeholderPage(R.ProductsFiltersPageRoute),
   ]),
-  nestedRouter(R.ProductRouter, [
-    placeholderPage(R.ProductPageRoute, { args: A.ProductPageRouteArgs }),
-    placeholderPage(R.ProductReviewsPageRoute),
-    placeholderPage(R.ProductQeustionsPageRoute),
-    placeholderPage(R.ProductCompositionPageRoute, { args: A.ProductCompositionPageRouteArgs }),
-  ]),
+  nestedRouter(
+    R.ProductRouter,
+    [
+      page(R.ProductPageRoute, ProductPage, { args: A.ProductPageRouteArgs }),
+      placeholderPage(R.ProductReviewsPageRoute),
+      placeholderPage(R.ProductQeustionsPageRoute),
+      placeholderPage(R.ProductCompositionPageRoute, { args: A.ProductCompositionPageRouteArgs }),
+    ],
+    { wrapper: ProductWrapper },
+  ),
   nestedRouter(R.OrderRouter, [placeholderPage(R.OrderPageRoute)], { args: A.OrderRouterArgs }),
   nestedRouter(R.OrdersRouter, [placeholderPage(R.OrdersPageRoute)]),
   nestedRouter(R.FavoritesRouter, [placeholderPage(R.FavoritesPageRoute)]),

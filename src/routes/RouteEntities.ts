@@ -4,14 +4,10 @@
  * passes the value through to its page untouched.
  */
 export type { ServerStatus } from '@/features/other/domain/entities/ServerStatus';
-/** A product summary; the router helpers read its id and image. */
-export interface ProductPreview {
-  readonly id: number;
-  readonly image?: string | null;
-}
-export type Product = unknown;
-export type ProductReview = unknown;
-export type ProductQuestion = unknown;
+export type { ProductPreview } from '@/features/product/domain/entities/ProductPreview';
+export type { Product } from '@/features/product/domain/entities/Product';
+export type { ProductReview } from '@/features/product/domain/entities/ProductReview';
+export type { ProductQuestion } from '@/features/product/domain/entities/ProductQuestion';
 export type { UserModel as AuthUser } from '@/features/user/data/models/UserModel';
 export type GetProductsParams = unknown;
 export type AppNotification = unknown;

@@ -10,6 +10,7 @@ import { RootRouter } from './RootRouter';
 import { presentationOptions, RouteAnimations } from './RouteAnimations';
 import { readArgs, RouteArgsError } from './RouteArgs';
 import type { RouteNode } from './RouteNode';
+import type { ProductPreview } from './RouteEntities';
 import * as R from './routes';
 
 const router = new RootRouter(new MainGuard());
@@ -146,7 +147,7 @@ describe('route objects and their arguments', () => {
       'TextPageRouteArgs{title: О нас, body: текст}',
     ],
     [
-      new A.ProductsGroupPageRouteArgs({ key: 'k', name: 'Хиты', products: [{ id: 1 }, { id: 2 }] }),
+      new A.ProductsGroupPageRouteArgs({ key: 'k', name: 'Хиты', products: [{ id: 1 }, { id: 2 }] as unknown as ProductPreview[] }),
       'ProductsGroupPageRouteArgs{key: k, name: Хиты, products: [{id: 1}, {id: 2}]}',
     ],
   ])('render as text: %s', (args, text) => {

@@ -25,8 +25,8 @@ export class RouterUtil {
     );
   }
 
-  /** Opens a product summary, showing its image until the product loads. */
-  static openProduct(context: BuildContext, product: ProductPreview): void {
+  /** Opens a product summary, showing its image until the product loads (only those two are read). */
+  static openProduct(context: BuildContext, product: Pick<ProductPreview, 'id' | 'image'>): void {
     RouterUtil.openProductById(context, product.id, { initialImage: product.image ?? undefined });
   }
 

@@ -6,6 +6,7 @@ import { devRoutes } from './dev';
 import { linkRoutes } from './links';
 import { notificationRoutes } from './notification';
 import { otherRoutes } from './other';
+import { productRoutes } from './product';
 import { testSwitchRoutes } from './testSwitches';
 import { userRoutes } from './user';
 
@@ -16,6 +17,7 @@ export const routeModules: RouteModule[] = [
   userRoutes,
   linkRoutes,
   cityRoutes,
+  productRoutes,
   notificationRoutes,
   chatRoutes,
   devRoutes,

@@ -119,6 +119,18 @@ export interface AppLocalizations {
   readonly authEmailHint: string;
   readonly authStartShopping: string;
   readonly authSkip: string;
+  // The product page.
+  readonly loading: string;
+  readonly notAvailable: string;
+  readonly bonusLetter: string;
+  readonly articulPrefix: string;
+  readonly articulCopied: string;
+  readonly noRatings: string;
+  readonly notifyArrival: string;
+  readonly addToCart: string;
+  readonly addToCartLater: string;
+  readonly productPicture: string;
+  readonly brandProducts: string;
 }
 
 /**

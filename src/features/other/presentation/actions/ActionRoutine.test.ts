@@ -14,6 +14,7 @@ import {
   TextPageRouteArgs,
 } from '@/routes/args';
 import type { PageRouteInfo } from '@/routes/routes';
+import { ProductPreview } from '@/features/product/domain/entities/ProductPreview';
 
 import { ActionButton, type ActionPayload } from '../../domain/entities/ActionButton';
 import { ActionButtonType } from '../../domain/entities/ActionButtonType';
@@ -170,7 +171,7 @@ describe('ActionButton.onTap: navigation', () => {
     const { tap, pushed, calls, onReviewSent } = setUp();
     await tap(ActionButtonType.review_form, { id: 9, name: 'Whey', rating });
     const form = args(pushed[0]) as ProductReviewFormPageRouteArgs;
-    expect(form.product).toEqual({ id: 9, name: 'Whey', rating: expected, image: null, hasVideo: false });
+    expect(form.product).toEqual(new ProductPreview({ id: 9, name: 'Whey', rating: expected, image: null, hasVideo: false }));
     form.onAddReview();
     expect(calls).toEqual([
       'info:Отзыв отправлен на модерацию. Статус публикации отзыва вы можете отслеживать в разделе "Мои отзывы"',

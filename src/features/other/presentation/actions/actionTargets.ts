@@ -1,4 +1,6 @@
-import type { GetProductsParams, ProductPreview } from '@/routes/RouteEntities';
+import { ProductPreviewModel } from '@/features/product/data/models/ProductPreviewModel';
+import { ProductPreview } from '@/features/product/domain/entities/ProductPreview';
+import type { GetProductsParams } from '@/routes/RouteEntities';
 
 import type { ActionPayload } from '../../domain/entities/ActionButton';
 import { ActionPayloadError } from './ActionPayloadError';
@@ -37,35 +39,22 @@ export function productFilterParams({
   };
 }
 
-/** A product summary as the product group page needs it. */
-export interface ActionProductSummary extends ProductPreview {
-  readonly name?: string | null;
-  readonly rating?: number | null;
-  readonly hasVideo?: boolean;
-}
-
-/**
- * One element of a "products" list. The product models are not in the app yet, so this checks what
- * every summary must have (an object with an integer "id") and keeps the object as sent.
- */
-export function readProductSummary(json: unknown): ActionProductSummary {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new ActionPayloadError('A product summary must be an object');
+/** One element of a "products" list, read by the app's one summary reader. */
+export function readProductSummary(json: unknown): ProductPreview {
+  try {
+    return ProductPreviewModel.fromJson(json);
+  } catch (error) {
+    throw new ActionPayloadError(
+      `A product summary cannot be read: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
-  const object = json as Record<string, unknown>;
-  if (typeof object.id !== 'number' || !Number.isInteger(object.id)) {
-    throw new ActionPayloadError(`A product summary's "id" must be an integer, got ${JSON.stringify(object.id)}`);
-  }
-  if (object.image !== undefined && object.image !== null && typeof object.image !== 'string') {
-    throw new ActionPayloadError('A product summary\'s "image" must be a text');
-  }
-  return object as unknown as ActionProductSummary;
 }
 
 /** The product a review-form action names: id, name, a rating sent as text, an optional image. */
-export function reviewFormProduct(payload: ActionPayload): ActionProductSummary {
+export function reviewFormProduct(payload: ActionPayload): ProductPreview {
   const { id, name, rating, image } = payload;
-  if (typeof id !== 'number' || !Number.isInteger(id)) throw new ActionPayloadError('"id" must be an integer');
+  if (typeof id !== 'number' || !Number.isInteger(id))
+    throw new ActionPayloadError('"id" must be an integer');
   if (typeof name !== 'string') throw new ActionPayloadError('"name" must be a text');
   if (typeof rating !== 'string' || rating.trim() === '' || !Number.isFinite(Number(rating))) {
     throw new ActionPayloadError(`"rating" must be a text holding a number, got ${JSON.stringify(rating)}`);
@@ -73,5 +62,5 @@ export function reviewFormProduct(payload: ActionPayload): ActionProductSummary 
   if (image !== undefined && image !== null && typeof image !== 'string') {
     throw new ActionPayloadError('"image" must be a text');
   }
-  return { id, name, rating: Number(rating), image: image ?? null, hasVideo: false };
+  return new ProductPreview({ id, name, rating: Number(rating), image: image ?? null });
 }

@@ -1,0 +1,13 @@
+import { Equatable } from '@/core/equatable/Equatable';
+
+export class ProductCategory extends Equatable {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.id, this.name];
+  }
+}
