@@ -1,11 +1,12 @@
 import { ApiError, type RouteModule } from '../api';
+import { isDigits } from '../text';
 
 const CODE_LENGTH = 4;
 
 /** The number as the app sends it: "7" and ten digits. */
 function readPhone(body: Record<string, unknown>): string {
   const phone = body.phone;
-  if (typeof phone !== 'string' || !/^7\d{10}$/.test(phone)) {
+  if (typeof phone !== 'string' || phone.length !== 11 || !/^7\d{10}$/.test(phone)) {
     throw ApiError.message('Неверный формат номера телефона. Введите номер в формате +7 (XXX) XXX-XX-XX');
   }
   return phone;
@@ -15,7 +16,7 @@ function readPhone(body: Record<string, unknown>): string {
 function readCode(body: Record<string, unknown>): number | null {
   const code = body.code;
   if (typeof code === 'number' && Number.isInteger(code) && code >= 0) return code;
-  if (typeof code === 'string' && /^\d+$/.test(code)) return Number(code);
+  if (typeof code === 'string' && isDigits(code)) return Number(code);
   return null;
 }
 
