@@ -15,6 +15,8 @@ export interface ServerSettings {
   readonly devEndpoints: boolean;
   /** How long support takes to answer a chat message over the socket. */
   readonly supportReplyDelayMs: number;
+  /** How long a phone waits between two SMS codes ("v1/auth/verify-number"). */
+  readonly codeRequestWaitMs: number;
   /** How long an access token is good for after it was issued. */
   readonly accessTokenTtlMs: number;
   /**
@@ -56,6 +58,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     linkHost: env.LINK_HOST?.trim() || 'corvel.shop',
     devEndpoints: switchedOn(env.DEV_ENDPOINTS),
     supportReplyDelayMs: 1500,
+    codeRequestWaitMs: 60_000,
     accessTokenTtlMs: seconds(env.ACCESS_TOKEN_TTL_S, 3600) * 1000,
     testSwitches: flag(env.TEST_SWITCHES, false),
     gzipSync: flag(env.GZIP_SYNC, true),

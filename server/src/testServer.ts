@@ -9,8 +9,8 @@ import { readSettings, type ServerSettings } from './settings';
  * A fresh server for one test file, answering through `inject` (no port) unless `listen` is called; the
  * tooling endpoints and the test switches are on.
  */
-export async function startTestServer(overrides: Partial<ServerSettings> = {}): Promise<ShopServer> {
-  return buildServer({ ...readSettings({}), webRoot: null, devEndpoints: true, testSwitches: true, ...overrides });
+export async function startTestServer(overrides: Partial<ServerSettings> = {}, clock: { now?: () => number } = {}): Promise<ShopServer> {
+  return buildServer({ ...readSettings({}), webRoot: null, devEndpoints: true, testSwitches: true, ...overrides }, clock);
 }
 
 /** The JSON inside a "gzipSync" envelope ({"data": [gzip bytes]}). */
