@@ -32,7 +32,8 @@ export async function buildServer(settings: ServerSettings, { now = Date.now }: 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   const state = new ShopState(settings.accessTokenTtlMs, now);
   // Created before the routes so that handlers can push to connected shoppers.
-  const io = new SocketServer(app.server, { transports: ['websocket'], cors: { origin: true } });
+  // A packet far above the longest chat message closes its connection before it is even read.
+  const io = new SocketServer(app.server, { transports: ['websocket'], cors: { origin: true }, maxHttpBufferSize: 64 * 1024 });
 
   registerCors(app, settings.corsOrigins);
 

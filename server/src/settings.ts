@@ -15,6 +15,12 @@ export interface ServerSettings {
   readonly devEndpoints: boolean;
   /** How long support takes to answer a chat message over the socket. */
   readonly supportReplyDelayMs: number;
+  /** How many chat messages one connection may send a second (in bursts of as many); more are refused. */
+  readonly chatSendsPerSecond: number;
+  /** The longest chat message text, in characters. */
+  readonly chatMessageMaxLength: number;
+  /** How many messages of a shopper's chat are kept, the newest. */
+  readonly chatHistoryLimit: number;
   /** How long a phone waits between two SMS codes ("v1/auth/verify-number"). */
   readonly codeRequestWaitMs: number;
   /** How long an access token is good for after it was issued. */
@@ -58,6 +64,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     linkHost: env.LINK_HOST?.trim() || 'corvel.shop',
     devEndpoints: switchedOn(env.DEV_ENDPOINTS),
     supportReplyDelayMs: 1500,
+    chatSendsPerSecond: 5,
+    chatMessageMaxLength: 2000,
+    chatHistoryLimit: 500,
     codeRequestWaitMs: 60_000,
     accessTokenTtlMs: seconds(env.ACCESS_TOKEN_TTL_S, 3600) * 1000,
     testSwitches: flag(env.TEST_SWITCHES, false),

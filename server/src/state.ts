@@ -172,6 +172,13 @@ export class ShopState {
     this.codeChecks.set(phone, entry);
   }
 
+  /** Puts a message at the top of a shopper's chat, keeping only the newest `limit` messages. */
+  addChatMessage(userId: number, message: ChatMessage, limit: number): void {
+    const chat = this.chatOf(userId);
+    chat.unshift(message);
+    if (chat.length > limit) chat.length = limit;
+  }
+
   chatOf(userId: number): ChatMessage[] {
     let chat = this.chats.get(userId);
     if (!chat) {
