@@ -28,6 +28,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/api/v1/other/server-status`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: 'dist', TEST_SWITCHES: '1' },
+    env: { PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: 'dist', DEV_ENDPOINTS: '1', TEST_SWITCHES: '1' },
   },
 });

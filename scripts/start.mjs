@@ -12,7 +12,14 @@ if (!exportWeb()) {
 const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, WEB_ROOT: 'dist', PORT: process.env.PORT ?? '8080', HOST: process.env.HOST ?? '127.0.0.1' },
+  env: {
+    ...process.env,
+    WEB_ROOT: 'dist',
+    PORT: process.env.PORT ?? '8080',
+    HOST: process.env.HOST ?? '127.0.0.1',
+    // The demo pushes dialogs and switches the status through the tooling endpoints.
+    DEV_ENDPOINTS: process.env.DEV_ENDPOINTS ?? '1',
+  },
 });
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);

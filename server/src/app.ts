@@ -27,11 +27,13 @@ function bearerToken(req: FastifyRequest): string | null {
   return token === '' ? null : token;
 }
 
-export async function buildServer(settings: ServerSettings): Promise<ShopServer> {
+/** `now` is the clock of the token lifetimes and the code waits, for tests that move time on. */
+export async function buildServer(settings: ServerSettings, { now = Date.now }: { now?: () => number } = {}): Promise<ShopServer> {
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
-  const state = new ShopState(settings.accessTokenTtlMs);
+  const state = new ShopState(settings.accessTokenTtlMs, now);
   // Created before the routes so that handlers can push to connected shoppers.
-  const io = new SocketServer(app.server, { transports: ['websocket'], cors: { origin: true } });
+  // A packet far above the longest chat message closes its connection before it is even read.
+  const io = new SocketServer(app.server, { transports: ['websocket'], cors: { origin: true }, maxHttpBufferSize: 64 * 1024 });
 
   registerCors(app, settings.corsOrigins);
 

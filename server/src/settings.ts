@@ -8,10 +8,21 @@ export interface ServerSettings {
   readonly smsCode: string;
   /** The host of the shop's share links ("https://<linkHost>/product?id=7"). */
   readonly linkHost: string;
-  /** Whether the tooling endpoints under "/api/dev/" exist (pushing a dialog, switching the status). */
+  /**
+   * Whether the tooling endpoints under "/api/dev/" exist (pushing a dialog to any shopper, switching the
+   * status). They need no token, so they are off unless the setting names one of the words that turn them on.
+   */
   readonly devEndpoints: boolean;
   /** How long support takes to answer a chat message over the socket. */
   readonly supportReplyDelayMs: number;
+  /** How many chat messages one connection may send a second (in bursts of as many); more are refused. */
+  readonly chatSendsPerSecond: number;
+  /** The longest chat message text, in characters. */
+  readonly chatMessageMaxLength: number;
+  /** How many messages of a shopper's chat are kept, the newest. */
+  readonly chatHistoryLimit: number;
+  /** How long a phone waits between two SMS codes ("v1/auth/verify-number"). */
+  readonly codeRequestWaitMs: number;
   /** How long an access token is good for after it was issued. */
   readonly accessTokenTtlMs: number;
   /**
@@ -33,6 +44,11 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return !['0', 'false', 'off', 'no'].includes(value.trim().toLowerCase());
 }
 
+/** Only an explicit yes turns a switch on: unset, empty or anything else leaves it off. */
+function switchedOn(value: string | undefined): boolean {
+  return value !== undefined && ['1', 'true', 'on', 'yes'].includes(value.trim().toLowerCase());
+}
+
 function seconds(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   return value !== undefined && value.trim() !== '' && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
@@ -46,8 +62,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     webRoot: env.WEB_ROOT === '' ? null : (env.WEB_ROOT ?? 'dist'),
     smsCode: env.SMS_CODE ?? '1234',
     linkHost: env.LINK_HOST?.trim() || 'corvel.shop',
-    devEndpoints: flag(env.DEV_ENDPOINTS, true),
+    devEndpoints: switchedOn(env.DEV_ENDPOINTS),
     supportReplyDelayMs: 1500,
+    chatSendsPerSecond: 5,
+    chatMessageMaxLength: 2000,
+    chatHistoryLimit: 500,
+    codeRequestWaitMs: 60_000,
     accessTokenTtlMs: seconds(env.ACCESS_TOKEN_TTL_S, 3600) * 1000,
     testSwitches: flag(env.TEST_SWITCHES, false),
     gzipSync: flag(env.GZIP_SYNC, true),

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { performance } from 'node:perf_hooks';
 import { after, before, describe, it } from 'node:test';
 
 import { io as connect, type Socket } from 'socket.io-client';
@@ -190,4 +191,144 @@ describe('the socket channel', () => {
       assert.equal(res.status, status);
     });
   }
+});
+
+describe('limits of the support chat', () => {
+  const servers: ShopServer[] = [];
+  const open: Socket[] = [];
+  after(async () => {
+    for (const socket of open) socket.disconnect();
+    for (const server of servers) await server.app.close();
+  });
+
+  /** A listening server with the given chat settings, and a way to connect a new shopper to it. */
+  async function chatServer(overrides: Parameters<typeof startTestServer>[0] = {}) {
+    const server = await startTestServer({ supportReplyDelayMs: 20, ...overrides });
+    servers.push(server);
+    const base = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const shopper = async () => {
+      const pair = await anonymous(server);
+      const id = server.state.userByAccessToken(pair.accessToken)!.id;
+      const socket = connect(base, {
+        transports: ['websocket'],
+        reconnection: false,
+        extraHeaders: { 'user-id': String(id), 'city-id': String(MOSCOW_ID), ...bearer(pair.accessToken) },
+      });
+      open.push(socket);
+      await new Promise((resolve, reject) => {
+        socket.once('connect', () => resolve(undefined));
+        socket.once('connect_error', reject);
+      });
+      const statuses = new Map<string, string[]>();
+      socket.on('message-status', ({ id: messageId, status }: { id: string; status: string }) => {
+        statuses.set(messageId, [...(statuses.get(messageId) ?? []), status]);
+      });
+      return { id, pair, socket, statuses };
+    };
+    return { server, shopper };
+  }
+
+  /** Waits, a bounded while, until `done` holds. */
+  async function until(done: () => boolean, what: string) {
+    const started = Date.now();
+    while (!done()) {
+      if (Date.now() - started > 5000) assert.fail(`timed out waiting for ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+
+  it('lets a flood of 200 sends through five a second, refuses the rest, and keeps answering other shoppers', async () => {
+    const { server, shopper } = await chatServer();
+    const flooder = await shopper();
+    const other = await shopper();
+    const ids = Array.from({ length: 200 }, (_, i) => `f-${i}`);
+    for (const id of ids) flooder.socket.emit('send', { identificator: id, text: 'спам' });
+
+    // Meanwhile another shopper reads and writes as usual.
+    const started = performance.now();
+    const read = await request(server, {
+      method: 'GET',
+      url: '/api/v1/user/currentUser',
+      headers: bearer(other.pair.accessToken),
+    });
+    const ack = await other.socket
+      .timeout(2000)
+      .emitWithAck('send', { identificator: 'o-1', text: 'Здравствуйте' });
+    const took = performance.now() - started;
+    assert.equal(read.status, 200);
+    assert.deepEqual(ack, { id: 'o-1', status: 'sent' });
+    assert.ok(took < 500, `the other shopper waited ${Math.round(took)} ms`);
+
+    await until(() => ids.every((id) => flooder.statuses.has(id)), 'a status for every send');
+    const first = ids.map((id) => flooder.statuses.get(id)![0]);
+    const sent = ids.filter((_, i) => first[i] === 'sent');
+    assert.ok(sent.length >= 5 && sent.length <= 10, `${sent.length} sent`);
+    assert.equal(first.filter((status) => status === 'error').length, 200 - sent.length);
+    const own = server.state.chatOf(flooder.id).filter((m) => m.author.id === String(flooder.id));
+    assert.deepEqual(own.map((m) => m.id).sort(), [...sent].sort(), 'only the messages let through are kept');
+
+    // It is a rate, not a ban: a moment later the connection may send again.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    assert.deepEqual(
+      await flooder.socket.timeout(2000).emitWithAck('send', { identificator: 'f-late', text: 'ещё' }),
+      {
+        id: 'f-late',
+        status: 'sent',
+      },
+    );
+  });
+
+  it('refuses a text longer than the limit with "error" and keeps it out of the history', async () => {
+    const { server, shopper } = await chatServer({ chatMessageMaxLength: 2000 });
+    const user = await shopper();
+    const longest = 'я'.repeat(2000);
+    for (const [id, text, status] of [
+      ['l-1', longest, 'sent'],
+      ['l-2', `${longest}я`, 'error'],
+    ] as const) {
+      assert.deepEqual(await user.socket.timeout(2000).emitWithAck('send', { identificator: id, text }), {
+        id,
+        status,
+      });
+    }
+    assert.deepEqual(
+      server.state
+        .chatOf(user.id)
+        .filter((m) => m.author.id === String(user.id))
+        .map((m) => m.id),
+      ['l-1'],
+    );
+  });
+
+  it("keeps only the newest messages of a shopper's history, support's replies included", async () => {
+    const { server, shopper } = await chatServer({
+      chatSendsPerSecond: 1000,
+      chatHistoryLimit: 20,
+      supportReplyDelayMs: 300,
+    });
+    const user = await shopper();
+    let replies = 0;
+    user.socket.on('message', () => replies++);
+    const ids = Array.from({ length: 50 }, (_, i) => `h-${i}`);
+    for (const id of ids) user.socket.emit('send', { identificator: id, text: `сообщение ${id}` });
+    const history = async () =>
+      (await request(server, { method: 'GET', url: '/api/v1/chat', headers: bearer(user.pair.accessToken) }))
+        .body!.result as {
+        id: string;
+        author: { id: string };
+      }[];
+
+    await until(() => ids.every((id) => user.statuses.get(id)?.[0] === 'sent'), 'every message sent');
+    assert.deepEqual(
+      (await history()).map((m) => m.id),
+      ids.slice(30).reverse(),
+    );
+    await until(() => replies === 50, 'a reply to each message');
+    const after = await history();
+    assert.equal(after.length, 20);
+    assert.ok(
+      after.every((m) => m.author.id === 'support'),
+      'the replies, being newer, push the messages out',
+    );
+  });
 });

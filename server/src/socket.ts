@@ -5,6 +5,7 @@ import type { ServerSettings } from './settings';
 import { chatSocket } from './sockets/chat';
 import { userRoom, type SocketIdentity } from './sockets/identity';
 import type { ShopState } from './state';
+import { isDigits } from './text';
 
 export type SocketHandler = (socket: Socket, state: ShopState, io: SocketServer, settings: ServerSettings) => void;
 
@@ -13,7 +14,7 @@ export const socketHandlers: SocketHandler[] = [chatSocket];
 
 function wholeNumber(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
+  return isDigits(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
 }
 
 function bearer(value: unknown): string | null {

@@ -53,6 +53,8 @@ export class ShopState {
   serverStatusDelayMs = 0;
   /** How many requests "v1/auth/refresh" has received, refused ones included. */
   refreshRequests = 0;
+  /** Per phone: when its last code was sent (none yet: null) and how many wrong codes were tried since. */
+  private readonly codeChecks = new Map<string, { sentAt: number | null; wrongCodes: number }>();
 
   constructor(
     private readonly accessTokenTtlMs: number = 60 * 60 * 1000,
@@ -143,6 +145,38 @@ export class ShopState {
     const count = this.accessTokens.size;
     this.accessTokens.clear();
     return count;
+  }
+
+  /**
+   * Sends a new code to a phone unless one went there less than `waitMs` ago (a clock set back waits until
+   * it has passed the last one by `waitMs`). Answers the milliseconds still to wait, 0 when the code was
+   * sent; a new code clears the count of wrong ones.
+   */
+  sendCode(phone: string, waitMs: number): number {
+    const now = this.now();
+    const sentAt = this.codeChecks.get(phone)?.sentAt ?? null;
+    if (sentAt !== null && now - sentAt < waitMs) return waitMs - (now - sentAt);
+    this.codeChecks.set(phone, { sentAt: now, wrongCodes: 0 });
+    return 0;
+  }
+
+  /** How many wrong codes were tried for a phone since its last code was sent or a right one was given. */
+  wrongCodes(phone: string): number {
+    return this.codeChecks.get(phone)?.wrongCodes ?? 0;
+  }
+
+  /** Counts a wrong code for a phone, or clears the count after a right one. */
+  recordCodeCheck(phone: string, right: boolean): void {
+    const entry = this.codeChecks.get(phone) ?? { sentAt: null, wrongCodes: 0 };
+    entry.wrongCodes = right ? 0 : entry.wrongCodes + 1;
+    this.codeChecks.set(phone, entry);
+  }
+
+  /** Puts a message at the top of a shopper's chat, keeping only the newest `limit` messages. */
+  addChatMessage(userId: number, message: ChatMessage, limit: number): void {
+    const chat = this.chatOf(userId);
+    chat.unshift(message);
+    if (chat.length > limit) chat.length = limit;
   }
 
   chatOf(userId: number): ChatMessage[] {

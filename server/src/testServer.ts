@@ -5,9 +5,12 @@ import type { InjectOptions } from 'fastify';
 import { buildServer, type ShopServer } from './app';
 import { readSettings, type ServerSettings } from './settings';
 
-/** A fresh server for one test file, answering through `inject` (no port) unless `listen` is called. */
-export async function startTestServer(overrides: Partial<ServerSettings> = {}): Promise<ShopServer> {
-  return buildServer({ ...readSettings({}), webRoot: null, testSwitches: true, ...overrides });
+/**
+ * A fresh server for one test file, answering through `inject` (no port) unless `listen` is called; the
+ * tooling endpoints and the test switches are on.
+ */
+export async function startTestServer(overrides: Partial<ServerSettings> = {}, clock: { now?: () => number } = {}): Promise<ShopServer> {
+  return buildServer({ ...readSettings({}), webRoot: null, devEndpoints: true, testSwitches: true, ...overrides }, clock);
 }
 
 /** The JSON inside a "gzipSync" envelope ({"data": [gzip bytes]}). */

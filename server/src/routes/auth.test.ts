@@ -138,3 +138,74 @@ describe('sign-in by phone and code', () => {
     assert.equal((await validate(bearer(accessToken))).status, 403);
   });
 });
+
+describe('limits on the SMS code', () => {
+  let server: ShopServer;
+  let now = 1_000_000;
+  before(async () => {
+    server = await startTestServer({ smsCode: '0042' }, { now: () => now });
+  });
+  after(async () => {
+    await server.app.close();
+  });
+
+  const post = (url: string, payload: object, token?: string) =>
+    request(server, { method: 'POST', url: `/api/${url}`, payload, headers: token ? bearer(token) : {} });
+  const askCode = (phone: string) => post('v1/auth/verify-number', { phone });
+  const check = async (phone: string, code: unknown) =>
+    post('v1/auth/verify-code', { phone, code }, (await anonymous(server)).accessToken);
+
+  it('takes the demo code on the first try', async () => {
+    assert.equal((await askCode('79995550001')).status, 200);
+    assert.equal((await check('79995550001', 42)).status, 200);
+  });
+
+  it('refuses the sixth code for a phone even when right, until a new code is asked for after the wait', async () => {
+    const phone = '79995550002';
+    assert.equal((await askCode(phone)).status, 200);
+    for (const code of [1, 2, 3, 4, 5]) assert.deepEqual((await check(phone, code)).body, { message: 'Неверный код' });
+    const locked = await check(phone, 42);
+    assert.equal(locked.status, 499);
+    assert.deepEqual(locked.body, { message: 'Слишком много неверных попыток. Запросите новый код' });
+
+    // Another phone is not touched; sending the same code again unlocks nothing.
+    assert.equal((await check('79995550003', 42)).status, 200);
+    assert.equal((await post('v1/auth/problem', { phone })).status, 200);
+    assert.equal((await check(phone, 42)).status, 499);
+    // Nor does asking for a new code before the wait is over.
+    now += 30_000;
+    assert.equal((await askCode(phone)).status, 499);
+    assert.equal((await check(phone, 42)).status, 499);
+
+    now += 30_000;
+    assert.equal((await askCode(phone)).status, 200);
+    assert.equal((await check(phone, 42)).status, 200);
+  });
+
+  it('counts wrong codes since the last right one, and not what is no code at all', async () => {
+    const phone = '79995550004';
+    for (const code of [1, 2, 3, 4]) await check(phone, code);
+    assert.equal((await check(phone, 42)).status, 200);
+    for (const code of [1, 2, 3, 4, null, 'abc', -1, 4.5]) await check(phone, code);
+    assert.equal((await check(phone, 42)).status, 200);
+  });
+
+  it('sends a phone at most one code a minute, counting from the last one sent', async () => {
+    const phone = '79995550005';
+    assert.equal((await askCode(phone)).status, 200);
+    for (const [step, status, message] of [
+      [1, 499, 'Новый код можно запросить через 60 с'],
+      [58_999, 499, 'Новый код можно запросить через 1 с'],
+      [1_000, 200, undefined],
+      [59_999, 499, 'Новый код можно запросить через 1 с'],
+      [1, 200, undefined],
+    ] as const) {
+      now += step;
+      const res = await askCode(phone);
+      assert.equal(res.status, status, String(step));
+      if (message) assert.deepEqual(res.body, { message });
+    }
+    // Another phone does not wait for this one.
+    assert.equal((await askCode('79995550006')).status, 200);
+  });
+});

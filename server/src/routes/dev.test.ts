@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { ShopServer } from '../app';
+import { buildServer, type ShopServer } from '../app';
 import { readSettings } from '../settings';
 import { request, startTestServer } from '../testServer';
 
@@ -49,26 +49,29 @@ describe('tooling endpoints', () => {
     });
   }
 
-  it('reads DEV_ENDPOINTS as on unless it says 0, false, off or no', () => {
+  it('reads DEV_ENDPOINTS as off unless it says 1, true, on or yes', () => {
     for (const [value, on] of [
-      [undefined, true],
-      ['', true],
+      [undefined, false],
+      ['', false],
       ['1', true],
       ['on', true],
+      [' TRUE ', true],
+      ['yes', true],
       ['0', false],
       ['false', false],
       ['OFF', false],
       ['no', false],
+      ['maybe', false],
     ] as const) {
       assert.equal(readSettings({ DEV_ENDPOINTS: value }).devEndpoints, on, String(value));
     }
   });
 });
 
-describe('tooling endpoints turned off', () => {
+describe('tooling endpoints of a server started without DEV_ENDPOINTS', () => {
   let server: ShopServer;
   before(async () => {
-    server = await startTestServer({ devEndpoints: false });
+    server = await buildServer({ ...readSettings({}), webRoot: null });
   });
   after(async () => {
     await server.app.close();

@@ -1,7 +1,8 @@
 import { ApiError, type RouteModule } from '../api';
+import { isDigits } from '../text';
 
 function readId(text: string): number {
-  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) throw ApiError.notFound('Не найдено');
+  if (!isDigits(text) || !Number.isSafeInteger(Number(text))) throw ApiError.notFound('Не найдено');
   return Number(text);
 }
 

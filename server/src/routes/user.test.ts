@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { performance } from 'node:perf_hooks';
 import { after, before, describe, it } from 'node:test';
 
 import type { ShopServer } from '../app';
@@ -86,6 +87,66 @@ describe('the current user', () => {
       assert.equal(res.status, 499);
       assert.match(res.body!.message, new RegExp(field));
       assert.equal((await current(accessToken)).body!.name, null);
+    });
+  }
+});
+
+describe('the e-mail check', () => {
+  let server: ShopServer;
+  let token: string;
+  let id: number;
+  before(async () => {
+    server = await startTestServer();
+    token = (await anonymous(server)).accessToken;
+    id = server.state.userByAccessToken(token)!.id;
+  });
+  after(async () => {
+    await server.app.close();
+  });
+
+  const setEmail = (email: string) =>
+    request(server, { method: 'PATCH', url: `/api/v1/user/${id}`, headers: bearer(token), payload: { email } });
+
+  const longest = `${'a'.repeat(250)}@b.ru`.slice(1);
+  for (const [email, ok] of [
+    ['anna@example.ru', true],
+    ['a.b+c@mail.co.uk', true],
+    ['a@.b.c', true],
+    ['анна@почта.рф', true],
+    [longest, true],
+    [`a${longest}`, false],
+    [`${'a'.repeat(48 * 1024)}@b.ru`, false],
+    ['a@b', false],
+    ['a@b.', false],
+    ['a@.b', false],
+    ['@b.ru', false],
+    ['a@@b.ru', false],
+    ['a@b@c.ru', false],
+    ['an na@b.ru', false],
+    ['anna@b.ru\n', false],
+  ] as const) {
+    it(`${ok ? 'takes' : 'refuses'} ${JSON.stringify(email.length > 40 ? `${email.length} characters` : email)}`, async () => {
+      const res = await setEmail(email);
+      assert.equal(res.status, ok ? 200 : 499);
+      if (ok) assert.equal(res.body!.email, email);
+      else assert.match(res.body!.message, /Электронная почта/);
+    });
+  }
+
+  // A run of dots between two "@" made the old pattern try every split of the run: 48 KB held the
+  // server for seconds, and every other shopper with it.
+  for (const size of [48 * 1024, 1000 * 1024]) {
+    it(`refuses a ${size / 1024} KB address at once, and answers others meanwhile`, async () => {
+      const started = performance.now();
+      const [res, other] = await Promise.all([
+        setEmail(`a@${'.'.repeat(size)}@`),
+        request(server, { method: 'GET', url: '/api/v1/user/currentUser', headers: bearer(token) }),
+      ]);
+      const took = performance.now() - started;
+      assert.equal(res.status, 499);
+      assert.match(res.body!.message, /Электронная почта/);
+      assert.equal(other.status, 200);
+      assert.ok(took < 200, `${Math.round(took)} ms`);
     });
   }
 });

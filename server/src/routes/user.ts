@@ -1,5 +1,6 @@
 import { ApiError, type RouteModule } from '../api';
 import type { UserRecord } from '../state';
+import { isDigits, isEmail } from '../text';
 
 const GENDERS = ['NONE', 'MALE', 'FEMALE', 'MILITARY_HELICOPTER'];
 
@@ -42,7 +43,7 @@ function readChange(body: Record<string, unknown>): Partial<Pick<UserRecord, 'na
   }
   if ('email' in body) {
     const email = body.email;
-    if (email !== null && (typeof email !== 'string' || (email !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)))) {
+    if (email !== null && (typeof email !== 'string' || (email !== '' && !isEmail(email)))) {
       invalid('Электронная почта');
     }
     change.email = email === '' ? null : email;
@@ -57,7 +58,7 @@ export const userRoutes: RouteModule = (api) => {
     const caller = user();
     // Another shopper's account is not found rather than forbidden: 403 would make the app throw its
     // valid token away and sign in again.
-    if (!/^\d+$/.test(params.id) || Number(params.id) !== caller.id) throw ApiError.notFound('Пользователь не найден');
+    if (!isDigits(params.id) || Number(params.id) !== caller.id) throw ApiError.notFound('Пользователь не найден');
     Object.assign(caller, readChange(body));
     return userJson(caller);
   });
