@@ -1,7 +1,9 @@
 /**
  * @jest-environment node
  */
-import { PackageInfo } from '@/core/modules/device/DeviceInfo';
+import { AndroidDeviceInfo, AppLocale, PackageInfo } from '@/core/modules/device/DeviceInfo';
+import { DeviceModule } from '@/core/modules/device/DeviceModule';
+import type { DevicePlatform } from '@/core/modules/device/DevicePlatformContract';
 import { registerDevice, setUpNetwork } from '@/core/modules/network/testing/networkTestbed';
 import { TestServer, type ReceivedRequest } from '@/core/modules/network/testing/TestServer';
 
@@ -83,4 +85,42 @@ it('signs in before anything else on a fresh install, then sends the status and 
   expect(server.received.map((r) => r.path).sort()).toEqual(['v1/auth/validate', 'v1/other/server-status']);
   expect(server.received.map((r) => answeredBefore.get(r))).toEqual([3, 3]);
   for (const request of server.received) expect(request.headers.authorization).toBe('Bearer access-1');
+});
+
+describe('a slow address lookup', () => {
+  const platform: DevicePlatform = {
+    packageInfo: async () => new PackageInfo('Corvel', 'shop.corvel.app', '2.4.1', '57'),
+    deviceInfo: async () => new AndroidDeviceInfo('Pixel 8'),
+    locale: () => new AppLocale('ru', 'RU'),
+    interfaceAddresses: async () => [{ address: '10.0.2.15', family: 'IPv4', isLoopback: false }],
+  };
+
+  /** A fresh install's start: the lookup first, the device step, then the splash decision with its 500 ms. */
+  async function start(echoMs: number): Promise<number> {
+    setUpNetwork({ prefs: { api_url: server.baseUrl } });
+    answeredBefore = new Map();
+    server.received.length = 0;
+    const started = Date.now();
+    DeviceModule.startNetworkLookup({
+      platform,
+      timeoutMs: 3000,
+      get: () =>
+        new Promise((resolve) => setTimeout(() => resolve({ status: 200, data: { ip: '203.0.113.9' } }), echoMs)),
+    });
+    await DeviceModule.init({ platform, waitForAddresses: false });
+    const route = await decideFirstRoute({ ...defaultSplashDependencies, isConnected: async () => true });
+    expect(route.name).toBe('OnboardingRouter');
+    return Date.now() - started;
+  }
+
+  it('delays the first screen by less than its own time, and every request carries its addresses', async () => {
+    const quick = await start(0);
+    const slow = await start(1000);
+    expect(slow - quick).toBeLessThan(1000);
+    expect(server.received.map((r) => r.path)).toHaveLength(3);
+    for (const request of server.received) {
+      expect(request.headers['public-ip-address']).toBe('203.0.113.9');
+      expect(request.headers['private-ip-address']).toBe('10.0.2.15');
+    }
+  });
 });
