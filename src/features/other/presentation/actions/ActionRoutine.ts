@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { AppConfig } from '@/core/config/AppConfig';
 import type { BuildContext } from '@/core/context/BuildContext';
 import { AppLocalizations } from '@/core/localization/AppLocalizations';
@@ -52,7 +50,7 @@ export interface ActionEnvironment {
 export const defaultActionEnvironment: ActionEnvironment = {
   prefs: () => PrefsModule.instance,
   setClipboard: async (text) => {
-    await Clipboard.setStringAsync(text);
+    await (await import('expo-clipboard')).setStringAsync(text);
   },
   selectionHaptic: () => VibrationModule.selection(),
   openUrl: (link) => Launcher.url(link, { mode: LaunchMode.externalApplication }),
