@@ -32,7 +32,11 @@ describe('the web build', () => {
   });
 
   const get = (url: string, acceptEncoding?: string) =>
-    server.app.inject({ method: 'GET', url, headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} });
+    server.app.inject({
+      method: 'GET',
+      url,
+      headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
+    });
 
   it('sends scripts in brotli or gzip as the browser accepts, and plain to one that takes neither', async () => {
     const br = await get(`/_expo/static/js/web/index-${HASH}.js`, 'gzip, deflate, br');
@@ -68,7 +72,8 @@ describe('the web build', () => {
       const res = await get(url, 'gzip');
       assert.equal(res.statusCode, 200, url);
       assert.match(String(res.headers['content-type']), /^text\/html/);
-      const body = res.headers['content-encoding'] === 'gzip' ? gunzipSync(res.rawPayload).toString() : res.payload;
+      const body =
+        res.headers['content-encoding'] === 'gzip' ? gunzipSync(res.rawPayload).toString() : res.payload;
       assert.match(body, /<div id="root">/);
       if (url !== '/some/page') assert.equal(res.headers['cache-control'], 'no-cache');
     }

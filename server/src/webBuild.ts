@@ -101,7 +101,10 @@ export async function registerWebBuild(app: FastifyInstance, webRoot: string): P
 
   const send = async (req: FastifyRequest, reply: FastifyReply, file: CompressedFile) => {
     const encoding = pickEncoding(req.headers['accept-encoding']);
-    reply.header('Content-Type', file.type).header('Cache-Control', file.cache).header('Vary', 'Accept-Encoding');
+    reply
+      .header('Content-Type', file.type)
+      .header('Cache-Control', file.cache)
+      .header('Vary', 'Accept-Encoding');
     if (!encoding) return reply.send(file.bytes);
     return reply.header('Content-Encoding', encoding).send(await file.body(encoding));
   };

@@ -1,4 +1,10 @@
-import React, { useEffect, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import React, {
+  useEffect,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
 
 import { useBuildContext } from '@/core/context/BuildContext';
 import { TalkerModule } from '@/core/modules/talker/TalkerModule';

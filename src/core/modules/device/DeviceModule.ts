@@ -105,7 +105,9 @@ export class DeviceModule {
   }
 
   private static warn(error: unknown): void {
-    TalkerModule.talker.warning(`IP lookup failed: ${error instanceof Error ? error.message : String(error)}`);
+    TalkerModule.talker.warning(
+      `IP lookup failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 
   /** Replaces the locale in one step, so no lookup sees it missing. */

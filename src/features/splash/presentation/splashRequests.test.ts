@@ -105,7 +105,9 @@ describe('a slow address lookup', () => {
       platform,
       timeoutMs: 3000,
       get: () =>
-        new Promise((resolve) => setTimeout(() => resolve({ status: 200, data: { ip: '203.0.113.9' } }), echoMs)),
+        new Promise((resolve) =>
+          setTimeout(() => resolve({ status: 200, data: { ip: '203.0.113.9' } }), echoMs),
+        ),
     });
     await DeviceModule.init({ platform, waitForAddresses: false });
     const route = await decideFirstRoute({ ...defaultSplashDependencies, isConnected: async () => true });
