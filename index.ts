@@ -1,3 +1,4 @@
+import './src/core/modules/device/earlyNetworkLookup';
 import { main } from './src/main';
 
 void main();

@@ -49,8 +49,18 @@ test('a minimum version that is not a semantic version does not stop the start',
 
 test('the browser offline shows the no-connection page, and reload brings the app back', async ({ page, context }) => {
   await seedReturningShopper(page);
+  // The connection is checked as soon as the logo shows, so the app meets the browser offline from
+  // its first frame: the page reports itself offline until the test lets it go back online.
+  await page.addInitScript(() => {
+    const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine')!;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get(this: Navigator) {
+        return (window as { backOnline?: boolean }).backOnline === true && real.get!.call(this);
+      },
+    });
+  });
   await page.goto('/');
-  // The logo stays at least 500 ms before the connection is checked: go offline in that window.
   await page.getByTestId('SplashPage').waitFor();
   await context.setOffline(true);
   await expect(page.getByText('Здесь что-то не так')).toBeVisible();
@@ -58,6 +68,7 @@ test('the browser offline shows the no-connection page, and reload brings the ap
   await snap(page, 'splash-no-network');
 
   await context.setOffline(false);
+  await page.evaluate(() => ((window as { backOnline?: boolean }).backOnline = true));
   await page.getByRole('button', { name: 'Перезагрузить' }).click();
   await expect(page.getByRole('tab', { name: 'Каталог' })).toBeVisible();
 });

@@ -43,6 +43,18 @@ try {
   console.error(`web_cities_page_interactive_median: not measured (${error.message})`);
 }
 
+// Start-up against a blank Expo app (scripts/bench-startup.mjs): first-screen JS, time to the first
+// screen at 100 ms round-trip time, and the API round trips before it.
+{
+  const { buildBlankApp, measureStartup, printStartup } = await import('./bench-startup.mjs');
+  try {
+    const blankRoot = buildBlankApp();
+    printStartup(await measureStartup({ webRoot: path.join(root, 'dist'), blankRoot }));
+  } catch (error) {
+    console.error(`web_first_screen_ms: not measured (${error.message})`);
+  }
+}
+
 // Benches that run in Jest (files ending in .bench.ts); each prints its own "name: value unit" lines.
 const jestBench = spawnSync(process.execPath, [path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '--testMatch', '**/*.bench.ts', '--runInBand'], {
   cwd: root,

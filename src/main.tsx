@@ -50,7 +50,8 @@ export function startupSteps(): readonly StartupStep[] {
     { name: 'PrefsModule.init', run: () => PrefsModule.init() },
     // The token pair, read into memory before any request can need it.
     { name: 'CredentialsModule.init', run: () => CredentialsModule.init() },
-    { name: 'DeviceModule.init', run: () => DeviceModule.init() },
+    // The address lookup started with the bundle (see index.ts); requests wait for it, start-up not.
+    { name: 'DeviceModule.init', run: () => DeviceModule.init({ waitForAddresses: false }) },
     { name: 'CacheModule.init', run: () => CacheModule.init() },
   ];
 }

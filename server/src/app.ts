@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
@@ -10,6 +9,7 @@ import { registerCors } from './cors';
 import { routeModules } from './routes';
 import { attachSocket } from './socket';
 import type { ServerSettings } from './settings';
+import { registerWebBuild } from './webBuild';
 import { ShopState } from './state';
 
 export const API_PREFIX = '/api/';
@@ -97,7 +97,7 @@ export async function buildServer(settings: ServerSettings, { now = Date.now }: 
 
   const webRoot = settings.webRoot ? path.resolve(settings.webRoot) : null;
   const hasWeb = webRoot !== null && existsSync(path.join(webRoot, 'index.html'));
-  if (hasWeb) await app.register(fastifyStatic, { root: webRoot, wildcard: false, index: ['index.html'] });
+  if (hasWeb) await registerWebBuild(app, webRoot);
 
   app.setNotFoundHandler((req, reply) => {
     const urlPath = req.url.split('?')[0];

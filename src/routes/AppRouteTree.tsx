@@ -1,18 +1,5 @@
 import React from 'react';
 
-import { TalkerScreen } from '@/core/modules/talker/TalkerScreen';
-import { AuthCodePage } from '@/features/auth/presentation/pages/AuthCodePage';
-import { AuthPhonePage } from '@/features/auth/presentation/pages/AuthPhonePage';
-import { AuthUserPage } from '@/features/auth/presentation/pages/AuthUserPage';
-import { CitiesPage } from '@/features/cities/presentation/cities/CitiesPage';
-import { CityContactsPage } from '@/features/cities/presentation/contacts/CityContactsPage';
-import { CityStoresPage } from '@/features/cities/presentation/stores/CityStoresPage';
-
-import { OnboardingAboutPage, OnboardingLocationPage, OnboardingNotificationsPage } from '@/features/onboarding/presentation/pages/OnboardingPages';
-import { HtmlPage } from '@/features/other/presentation/pages/HtmlPage';
-import { ProductPage } from '@/features/product/presentation/product/ProductPage';
-import { TextPage } from '@/features/other/presentation/pages/TextPage';
-import { WebViewPage } from '@/features/other/presentation/pages/WebViewPage';
 import { NetworkPage } from '@/features/splash/presentation/pages/NetworkPage';
 import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
 import { StatusPage } from '@/features/splash/presentation/pages/StatusPage';
@@ -20,7 +7,23 @@ import { StatusPage } from '@/features/splash/presentation/pages/StatusPage';
 import * as A from './args';
 import { CitiesWrapper } from './cities/CitiesWrapper';
 import { AuthWrapper } from './auth/AuthWrapper';
-import { MainWrapper } from './main/MainWrapper';
+import {
+  AuthCodePage,
+  AuthPhonePage,
+  AuthUserPage,
+  CitiesPage,
+  CityContactsPage,
+  CityStoresPage,
+  HtmlPage,
+  MainWrapper,
+  OnboardingAboutPage,
+  OnboardingLocationPage,
+  OnboardingNotificationsPage,
+  ProductPage,
+  TalkerScreen,
+  TextPage,
+  WebViewPage,
+} from './lazyPages';
 import { ProductWrapper } from './product/ProductWrapper';
 import { nestedRouter, page, placeholderPage } from './nodes';
 import type { RouteNode } from './RouteNode';

@@ -17,6 +17,7 @@ import { NetworkClient } from '@/core/modules/network/NetworkClient';
 import { registerSplashServices } from '@/features/splash/testing/registerSplashServices';
 
 import { AppNavigator } from '../AppNavigator';
+import { preloadLazyPages } from '../lazyPage';
 import { MainGuard } from '../main/MainGuard';
 import { RootRouter } from '../RootRouter';
 
@@ -87,6 +88,8 @@ export async function renderApp({
   client,
 }: { stored?: Record<string, string>; observers?: NavigatorObserver[]; client?: NetworkClient } = {}) {
   const { talker, prefs } = setUpAppServices({ stored, client });
+  // The pages' code is fetched before the first render, so tests meet every page at once, as before.
+  await preloadLazyPages();
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <AppNavigator

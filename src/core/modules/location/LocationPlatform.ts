@@ -1,4 +1,7 @@
-import * as Location from 'expo-location';
+import type * as ExpoLocation from 'expo-location';
+
+// Fetched on first use: nothing asks for the location before onboarding or the city picker.
+const expoLocation = () => import('expo-location');
 
 /** The permission states the app reports, by their usual names. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
@@ -20,9 +23,9 @@ export interface LocationPlatform {
 }
 
 /** "Not asked yet" and "refused, may ask again" are both "denied": the app may still ask. */
-export function permissionName(response: Location.LocationPermissionResponse): LocationPermission {
+export function permissionName(response: ExpoLocation.LocationPermissionResponse): LocationPermission {
   if (response.granted) return 'whileInUse';
-  return response.status === Location.PermissionStatus.DENIED && !response.canAskAgain
+  return response.status === ('denied' as ExpoLocation.PermissionStatus) && !response.canAskAgain
     ? 'deniedForever'
     : 'denied';
 }
@@ -30,19 +33,19 @@ export function permissionName(response: Location.LocationPermissionResponse): L
 async function withBackground(foreground: LocationPermission): Promise<LocationPermission> {
   if (foreground !== 'whileInUse') return foreground;
   try {
-    return (await Location.getBackgroundPermissionsAsync()).granted ? 'always' : foreground;
+    return (await (await expoLocation()).getBackgroundPermissionsAsync()).granted ? 'always' : foreground;
   } catch {
     return foreground;
   }
 }
 
 export const expoLocationPlatform: LocationPlatform = {
-  servicesEnabled: () => Location.hasServicesEnabledAsync(),
-  checkPermission: async () => withBackground(permissionName(await Location.getForegroundPermissionsAsync())),
+  servicesEnabled: async () => (await expoLocation()).hasServicesEnabledAsync(),
+  checkPermission: async () => withBackground(permissionName(await (await expoLocation()).getForegroundPermissionsAsync())),
   requestPermission: async () =>
-    withBackground(permissionName(await Location.requestForegroundPermissionsAsync())),
+    withBackground(permissionName(await (await expoLocation()).requestForegroundPermissionsAsync())),
   currentPosition: async () => {
-    const { coords, timestamp } = await Location.getCurrentPositionAsync();
+    const { coords, timestamp } = await (await expoLocation()).getCurrentPositionAsync();
     return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy, timestamp };
   },
 };

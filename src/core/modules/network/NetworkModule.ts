@@ -182,6 +182,8 @@ export class NetworkModule {
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     config.baseURL = safely(() => PrefsModule.instance.getString(StorageKeys.apiUrl)) ?? AppConfig.apiBaseUrl;
+    // Start-up's address lookup runs alongside the rest of start-up; requests carry its answer.
+    await DeviceModule.addressesKnown();
     const values = this.standardHeaderValues(await this.readCredentials());
     const headers = AxiosHeaders.from(config.headers);
     // Those we send are taken out and put back in this order; the rest of the request's headers

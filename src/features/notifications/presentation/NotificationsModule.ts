@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import type { BuildContext } from '@/core/context/BuildContext';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { EnumUtil } from '@/core/utils/EnumUtil';
@@ -165,7 +163,7 @@ export class NotificationsModule {
   /** Puts the push token on the clipboard (the account settings' diagnostic entry). */
   static async copyFCM(): Promise<void> {
     const token = await Push.readToken();
-    await Clipboard.setStringAsync(token ?? '');
+    await (await import('expo-clipboard')).setStringAsync(token ?? '');
     VibrationModule.success();
     TalkerModule.logNotifications(`FCM = ${token}`);
   }

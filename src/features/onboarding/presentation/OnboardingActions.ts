@@ -1,9 +1,11 @@
-import * as Notifications from 'expo-notifications';
-
 import type { BuildContext } from '@/core/context/BuildContext';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
 import { LocationModule } from '@/core/modules/location/LocationModule';
+import {
+  notificationPermissionName,
+  requestNotificationPermission,
+} from '@/core/modules/notifications/notificationPermission';
 import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 import { MainRouter, OnboardingLocationPageRoute, OnboardingNotiticationsPageRoute } from '@/routes/routes';
 
@@ -19,19 +21,9 @@ export interface OnboardingPermissions {
   requestLocation(): Promise<void>;
 }
 
-function statusName(permission: Notifications.NotificationPermissionsStatus): string {
-  if (permission.granted) return 'authorized';
-  if (permission.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
-  return permission.status === Notifications.PermissionStatus.UNDETERMINED ? 'notDetermined' : 'denied';
-}
-
 export const defaultOnboardingPermissions: OnboardingPermissions = {
-  async requestNotifications() {
-    await Notifications.requestPermissionsAsync();
-  },
-  async notificationStatus() {
-    return statusName(await Notifications.getPermissionsAsync());
-  },
+  requestNotifications: () => requestNotificationPermission(),
+  notificationStatus: () => notificationPermissionName(),
   requestLocation: () => LocationModule.requestPermission(() => undefined),
 };
 

@@ -107,3 +107,89 @@ describe('the splash decision', () => {
     expect(warnings).toEqual(['Version check skipped: cannot compare "2.4.1" with "2.5"']);
   });
 });
+
+describe('the splash decision with its checks started at once', () => {
+  function gate() {
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { opened, open };
+  }
+
+  it.each<[string, Parameters<typeof fakes>[0], string]>([
+    ['no connection', { connected: false }, 'NetworkPageRoute'],
+    ['an inactive shop', { status: { status: ServerStatusType.inactive } }, 'StatusPageRoute'],
+    ['an update', { status: active('9.0.0') }, 'StatusPageRoute'],
+    ['onboarding not finished', { onboarded: false }, 'OnboardingRouter'],
+    ['the shell', {}, 'MainRouter'],
+  ])(
+    'with %s, asks every check while the logo shows and answers only after the minimum',
+    async (_case, setup, routeName) => {
+      const { deps, steps } = fakes(setup);
+      const minimum = gate();
+      deps.wait = (ms) => {
+        steps.push(`wait ${ms}`);
+        return minimum.opened;
+      };
+      let route: string | null = null;
+      const decided = decideFirstRoute(deps).then((value) => (route = value.name));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Every check it takes has run; the route is held back for the logo.
+      expect(steps.length).toBe(setup?.connected === false ? 2 : 5);
+      expect(route).toBeNull();
+      minimum.open();
+      await decided;
+      expect(route).toBe(routeName);
+    },
+  );
+
+  it('shows the logo for 500 ms even when every answer is there at once', async () => {
+    jest.useFakeTimers();
+    try {
+      const { deps } = fakes();
+      deps.wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+      let done = false;
+      const decided = decideFirstRoute(deps).then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(499);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await decided;
+      expect(done).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('sends the token check without waiting for the status answer, and decides on the status first', async () => {
+    const { deps, steps } = fakes({ status: { status: ServerStatusType.inactive } });
+    const statusAnswer = gate();
+    const answer = deps.getServerStatus;
+    deps.getServerStatus = async () => {
+      const result = await answer();
+      await statusAnswer.opened;
+      return result;
+    };
+    const decided = decideFirstRoute(deps);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(steps).toContain('validate');
+    statusAnswer.open();
+    expect((await decided).name).toBe('StatusPageRoute');
+  });
+
+  it('signs in before sending the status request and the token check', async () => {
+    const { deps, steps } = fakes();
+    const signIn = gate();
+    deps.signInIfNeeded = async () => {
+      steps.push('sign-in');
+      await signIn.opened;
+      steps.push('signed in');
+    };
+    const decided = decideFirstRoute(deps);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(steps).not.toContain('status');
+    expect(steps).not.toContain('validate');
+    signIn.open();
+    expect((await decided).name).toBe('MainRouter');
+    expect(steps.indexOf('signed in')).toBeLessThan(steps.indexOf('status'));
+    expect(steps.indexOf('signed in')).toBeLessThan(steps.indexOf('validate'));
+  });
+});

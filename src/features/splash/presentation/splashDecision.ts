@@ -5,6 +5,8 @@ import { Connectivity } from '@/core/modules/connectivity/Connectivity';
 import { DeviceModule } from '@/core/modules/device/DeviceModule';
 import { devicePlatform } from '@/core/modules/device/DevicePlatform';
 import { TalkerModule } from '@/core/modules/talker/TalkerModule';
+import { AnonymousSignIn, AnonymousSignInParams } from '@/features/auth/domain/usecases/AnonymousSignIn';
+import { GetAuthCredentials, GetAuthCredentialsParams } from '@/features/auth/domain/usecases/GetAuthCredentials';
 import { ValidateAuth, ValidateAuthParams } from '@/features/auth/domain/usecases/ValidateAuth';
 import { GetOnboardingStatus, type GetOnboardingStatusResult } from '@/features/onboarding/domain/usecases/GetOnboardingStatus';
 import { ServerStatus, ServerStatusType } from '@/features/other/domain/entities/ServerStatus';
@@ -25,6 +27,12 @@ export interface SplashDependencies {
   getServerStatus(): Promise<Either<Failure, GetServerStatusResult>>;
   installedVersion(): Promise<string>;
   validateAuth(): Promise<unknown>;
+  /**
+   * Makes sure a token pair is stored before the first request: with none yet (a fresh install) an
+   * anonymous account is created first, instead of sending a token check that can only meet 403.
+   * Never rejects; a failed sign-in leaves the token check's own refresh to try again.
+   */
+  signInIfNeeded?(): Promise<void>;
   getOnboardingStatus(): Promise<Either<Failure, GetOnboardingStatusResult>>;
   warn(message: string): void;
 }
@@ -35,6 +43,19 @@ export const defaultSplashDependencies: SplashDependencies = {
   getServerStatus: () => sl.get(GetServerStatus).repository.getServerStatus(),
   installedVersion: async () => (DeviceModule.package ?? (await devicePlatform.packageInfo())).version,
   validateAuth: () => sl.get(ValidateAuth).call(new ValidateAuthParams()),
+  signInIfNeeded: async () => {
+    try {
+      const stored = await sl.get(GetAuthCredentials).call(new GetAuthCredentialsParams());
+      const hasPair = stored.fold(
+        () => false,
+        (value) => value.credentials !== null,
+      );
+      if (hasPair) return;
+      await sl.get(AnonymousSignIn).call(new AnonymousSignInParams());
+    } catch {
+      // The token check then goes out without a pair, and its 403 starts the sign-in again.
+    }
+  },
   getOnboardingStatus: () => sl.get(GetOnboardingStatus).call(),
   warn: (message) => TalkerModule.talker.warning(message),
 };
@@ -67,12 +88,34 @@ export function isBelowMinimum(installed: string, status: ServerStatus, warn: (m
   return compareVersions(current, minimum) < 0;
 }
 
-/** The start-up decision: each step waits for the one before, and the first outcome ends it. */
+/**
+ * The start-up decision. The outcomes are tested in their fixed order and the first one ends it,
+ * but nothing waits for a step it does not depend on: once the connection is known, the status
+ * request, the token check and the onboarding flag all start together (after the anonymous sign-in
+ * on a fresh install, so no request goes out without a token), and the logo's minimum time runs
+ * alongside them and is awaited at the end.
+ */
 export async function decideFirstRoute(deps: SplashDependencies = defaultSplashDependencies): Promise<PageRouteInfo> {
-  await deps.wait(SPLASH_MIN_MS);
+  const minimum = deps.wait(SPLASH_MIN_MS);
+  const route = await decide(deps);
+  await minimum;
+  return route;
+}
+
+async function decide(deps: SplashDependencies): Promise<PageRouteInfo> {
   if (!(await deps.isConnected())) return NetworkPageRoute();
 
-  const status = await checkStatus(deps);
+  const signedIn = deps.signInIfNeeded ? deps.signInIfNeeded().catch(() => undefined) : undefined;
+  const afterSignIn = <T>(start: () => Promise<T>): Promise<T> => (signedIn ? signedIn.then(start) : start());
+  const statusAnswer = afterSignIn(() => checkStatus(deps));
+  // Its answer is not looked at: a stale token is replaced by the HTTP module's refresh.
+  const validated = afterSignIn(() => deps.validateAuth()).catch(() => undefined);
+  // A local read: it needs no token.
+  const onboarding = deps.getOnboardingStatus();
+  // Read only when the decision gets that far; a failure before then must not go unhandled.
+  onboarding.catch(() => undefined);
+
+  const status = await statusAnswer;
   if (status.status !== ServerStatusType.active) return StatusPageRoute({ status });
 
   let installed = '';
@@ -83,15 +126,9 @@ export async function decideFirstRoute(deps: SplashDependencies = defaultSplashD
   }
   if (isBelowMinimum(installed, status, deps.warn)) return StatusPageRoute({ status });
 
-  try {
-    // Its answer is not looked at: a stale token is replaced by the HTTP module's refresh.
-    await deps.validateAuth();
-  } catch {
-    // Nothing to do: the decision goes on.
-  }
+  await validated;
 
-  const onboarding = await deps.getOnboardingStatus();
-  const finished = onboarding.fold(
+  const finished = (await onboarding).fold(
     () => false,
     (result) => result.status,
   );

@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { AppConfig } from '@/core/config/AppConfig';
 import { StorageKeys } from '@/core/config/StorageKeys';
 import type { BuildContext } from '@/core/context/BuildContext';
@@ -50,7 +48,7 @@ export interface ActionEnvironment {
 export const defaultActionEnvironment: ActionEnvironment = {
   prefs: () => PrefsModule.instance,
   setClipboard: async (text) => {
-    await Clipboard.setStringAsync(text);
+    await (await import('expo-clipboard')).setStringAsync(text);
   },
   selectionHaptic: () => VibrationModule.selection(),
   openUrl: (link) => Launcher.url(link, { mode: LaunchMode.externalApplication }),

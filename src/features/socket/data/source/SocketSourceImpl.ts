@@ -1,4 +1,4 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { StorageKeys } from '@/core/config/StorageKeys';
@@ -132,6 +132,8 @@ export class SocketSourceImpl extends SocketSource {
       // Always a new manager: the old socket's manager is closed with it.
       forceNew: true,
     };
+    // The socket.io stack is fetched on the first connection: nothing before the tab shell needs it.
+    const { io } = await import('socket.io-client');
     const socket = io(socketAddress(this.address()), options);
     this.socket = socket;
     this.connection = connection;

@@ -1,0 +1,26 @@
+// Metro's settings: Expo's defaults with one resolver change.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// zod's entries re-export all of its message translations as `z.locales` (about 290 KiB of
+// the bundle). The app reads none of them: its schemas use the English messages zod configures by
+// itself, and the texts the shopper sees never come from zod. Only `locales.en` stays reachable.
+const zodLocales = {
+  '../locales/index.cjs': path.join(__dirname, 'metro', 'zodLocales.cjs'),
+  '../locales/index.js': path.join(__dirname, 'metro', 'zodLocales.mjs'),
+};
+// The classic entry (`z.locales`) and the core one (`z.core.locales`).
+const zodEntries = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.c?js$/;
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (zodEntries.test(context.originModulePath) && zodLocales[moduleName]) {
+    return { type: 'sourceFile', filePath: zodLocales[moduleName] };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,51 @@
+// The pages that are no start-up outcome of their own: each is fetched the first time it opens (its
+// own chunk in the web build), so the first screen loads only what it shows. Every page added to
+// the route tree goes here, as one `lazyPage` over a dynamic `import()` of its module.
+import { lazyPage } from './lazyPage';
+
+const onboarding = () => import('@/features/onboarding/presentation/pages/OnboardingPages');
+export const OnboardingAboutPage = lazyPage(() => onboarding().then((m) => m.OnboardingAboutPage));
+export const OnboardingNotificationsPage = lazyPage(() =>
+  onboarding().then((m) => m.OnboardingNotificationsPage),
+);
+export const OnboardingLocationPage = lazyPage(() => onboarding().then((m) => m.OnboardingLocationPage));
+
+export const CitiesPage = lazyPage(() =>
+  import('@/features/cities/presentation/cities/CitiesPage').then((m) => m.CitiesPage),
+);
+export const CityContactsPage = lazyPage(() =>
+  import('@/features/cities/presentation/contacts/CityContactsPage').then((m) => m.CityContactsPage),
+);
+export const CityStoresPage = lazyPage(() =>
+  import('@/features/cities/presentation/stores/CityStoresPage').then((m) => m.CityStoresPage),
+);
+
+export const AuthPhonePage = lazyPage(() =>
+  import('@/features/auth/presentation/pages/AuthPhonePage').then((m) => m.AuthPhonePage),
+);
+export const AuthCodePage = lazyPage(() =>
+  import('@/features/auth/presentation/pages/AuthCodePage').then((m) => m.AuthCodePage),
+);
+export const AuthUserPage = lazyPage(() =>
+  import('@/features/auth/presentation/pages/AuthUserPage').then((m) => m.AuthUserPage),
+);
+
+export const HtmlPage = lazyPage(() =>
+  import('@/features/other/presentation/pages/HtmlPage').then((m) => m.HtmlPage),
+);
+export const TextPage = lazyPage(() =>
+  import('@/features/other/presentation/pages/TextPage').then((m) => m.TextPage),
+);
+export const WebViewPage = lazyPage(() =>
+  import('@/features/other/presentation/pages/WebViewPage').then((m) => m.WebViewPage),
+);
+export const TalkerScreen = lazyPage(() =>
+  import('@/core/modules/talker/TalkerScreen').then((m) => m.TalkerScreen),
+);
+
+/** The tab shell with its tab stacks. */
+export const MainWrapper = lazyPage(() => import('./main/MainWrapper').then((m) => m.MainWrapper));
+
+export const ProductPage = lazyPage(() =>
+  import('@/features/product/presentation/product/ProductPage').then((m) => m.ProductPage),
+);
