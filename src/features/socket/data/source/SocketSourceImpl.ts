@@ -4,18 +4,17 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { StorageKeys } from '@/core/config/StorageKeys';
 import { left, right, type Either } from '@/core/either/Either';
 import { AppFailure, AuthFailure, type Failure } from '@/core/error/Failure';
-import { sl } from '@/core/injectable/ServiceLocator';
-import { Preferences } from '@/core/modules/prefs/Preferences';
+import type { Preferences } from '@/core/modules/prefs/Preferences';
 import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 import { EnumUtil } from '@/core/utils/EnumUtil';
 import {
-  GetAuthCredentials,
+  type GetAuthCredentials,
   GetAuthCredentialsParams,
 } from '@/features/auth/domain/usecases/GetAuthCredentials';
 import { TextMessageModel } from '@/features/chat/data/models/TextMessageModel';
 import { MessageStatusValues } from '@/features/chat/domain/entities/MessageStatus';
-import { GetCity, GetCityParams } from '@/features/cities/domain/usecases/GetCity';
-import { GetUser, GetUserParams } from '@/features/user/domain/usecases/GetUser';
+import { type GetCity, GetCityParams } from '@/features/cities/domain/usecases/GetCity';
+import { type GetUser, GetUserParams } from '@/features/user/domain/usecases/GetUser';
 
 import { SocketSource } from '../../domain/source/SocketSource';
 import { AddSocketEventResult, type AddSocketEventParams } from '../../domain/usecases/AddSocketEvent';
@@ -47,12 +46,17 @@ export function socketAddress(apiAddress: string): string {
   return match ? match[0] : apiAddress;
 }
 
-async function currentIdentity(): Promise<SocketIdentity | null> {
-  const user = await sl.get(GetUser).call(GetUserParams.instance);
+/** The identity of the moment: the current user, the saved city and the stored access token, or none. */
+export async function readSocketIdentity(
+  getUser: GetUser,
+  getCity: GetCity,
+  getAuthCredentials: GetAuthCredentials,
+): Promise<SocketIdentity | null> {
+  const user = await getUser.call(GetUserParams.instance);
   if (!user.isRight()) return null;
-  const city = await sl.get(GetCity).call(GetCityParams.instance);
+  const city = await getCity.call(GetCityParams.instance);
   if (!city.isRight() || !city.value.city) return null;
-  const credentials = await sl.get(GetAuthCredentials).call(new GetAuthCredentialsParams());
+  const credentials = await getAuthCredentials.call(new GetAuthCredentialsParams());
   if (!credentials.isRight() || !credentials.value.credentials) return null;
   return {
     userId: user.value.user.id,
@@ -61,13 +65,15 @@ async function currentIdentity(): Promise<SocketIdentity | null> {
   };
 }
 
-function storedApiAddress(): string {
-  return sl.maybeGet(Preferences)?.getString(StorageKeys.apiUrl) ?? AppConfig.apiBaseUrl;
+/** The API address the shopper set, or the built-in one. */
+export function storedApiAddress(prefs: Preferences | undefined): string {
+  return prefs?.getString(StorageKeys.apiUrl) ?? AppConfig.apiBaseUrl;
 }
 
+/** Both are read at each connection, so a change of user, city, token or address is picked up. */
 export interface SocketSourceDeps {
-  readonly identity?: () => Promise<SocketIdentity | null>;
-  readonly address?: () => string;
+  readonly identity: () => Promise<SocketIdentity | null>;
+  readonly address: () => string;
 }
 
 /** Holds the app's one socket. */
@@ -76,10 +82,10 @@ export class SocketSourceImpl extends SocketSource {
   private readonly identity: () => Promise<SocketIdentity | null>;
   private readonly address: () => string;
 
-  constructor(deps: SocketSourceDeps = {}) {
+  constructor(deps: SocketSourceDeps) {
     super();
-    this.identity = deps.identity ?? currentIdentity;
-    this.address = deps.address ?? storedApiAddress;
+    this.identity = deps.identity;
+    this.address = deps.address;
   }
 
   /** The socket now held, connected or not; for diagnostics and tests. */
