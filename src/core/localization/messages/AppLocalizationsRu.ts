@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../AppLocalizations';
+import type { AppLocalizations } from '../AppLocalizationsContract';
 
 export const AppLocalizationsRu: AppLocalizations = {
   localeName: 'ru',

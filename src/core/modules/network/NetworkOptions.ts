@@ -1,4 +1,12 @@
-import type { AxiosResponseHeaders, CreateAxiosDefaults, RawAxiosResponseHeaders } from 'axios';
+import {
+  AxiosError,
+  type AxiosResponseHeaders,
+  type CreateAxiosDefaults,
+  type RawAxiosResponseHeaders,
+} from 'axios';
+
+/** Error code of a request whose answer did not begin within the connect time-out. */
+export const CONNECT_TIMEOUT_CODE = AxiosError.ETIMEDOUT;
 
 /** "application/json", "text/json" or any "+json" subtype, parameters ignored. */
 export function isJsonContentType(contentType: unknown): boolean {

@@ -22,7 +22,7 @@ import {
   TextPageRoute,
 } from '@/routes/routes';
 
-import type { ActionButton, ActionPayload } from '../../domain/entities/ActionButton';
+import type { ActionButtonFields, ActionPayload } from '../../domain/entities/ActionButtonFields';
 import { ActionButtonType } from '../../domain/entities/ActionButtonType';
 import { ActionPayloadError } from './ActionPayloadError';
 import { isAcceptedApiUrl } from './apiUrlRules';
@@ -105,7 +105,7 @@ function messages(context: BuildContext) {
  * done before stays done), goes to the log with its stack and shows the generic error toast.
  */
 export async function runAction(
-  button: ActionButton,
+  button: ActionButtonFields,
   context: BuildContext,
   env: ActionEnvironment,
 ): Promise<void> {
@@ -118,7 +118,11 @@ export async function runAction(
   }
 }
 
-async function perform(button: ActionButton, context: BuildContext, env: ActionEnvironment): Promise<void> {
+async function perform(
+  button: ActionButtonFields,
+  context: BuildContext,
+  env: ActionEnvironment,
+): Promise<void> {
   const payload = button.payload;
   switch (button.type) {
     case ActionButtonType.none:

@@ -1,6 +1,6 @@
 import type { GetProductsParams, ProductPreview } from '@/routes/RouteEntities';
 
-import type { ActionPayload } from '../../domain/entities/ActionButton';
+import type { ActionPayload } from '../../domain/entities/ActionButtonFields';
 import { ActionPayloadError } from './ActionPayloadError';
 
 export interface FilterEntry {
@@ -54,7 +54,9 @@ export function readProductSummary(json: unknown): ActionProductSummary {
   }
   const object = json as Record<string, unknown>;
   if (typeof object.id !== 'number' || !Number.isInteger(object.id)) {
-    throw new ActionPayloadError(`A product summary's "id" must be an integer, got ${JSON.stringify(object.id)}`);
+    throw new ActionPayloadError(
+      `A product summary's "id" must be an integer, got ${JSON.stringify(object.id)}`,
+    );
   }
   if (object.image !== undefined && object.image !== null && typeof object.image !== 'string') {
     throw new ActionPayloadError('A product summary\'s "image" must be a text');
@@ -65,7 +67,8 @@ export function readProductSummary(json: unknown): ActionProductSummary {
 /** The product a review-form action names: id, name, a rating sent as text, an optional image. */
 export function reviewFormProduct(payload: ActionPayload): ActionProductSummary {
   const { id, name, rating, image } = payload;
-  if (typeof id !== 'number' || !Number.isInteger(id)) throw new ActionPayloadError('"id" must be an integer');
+  if (typeof id !== 'number' || !Number.isInteger(id))
+    throw new ActionPayloadError('"id" must be an integer');
   if (typeof name !== 'string') throw new ActionPayloadError('"name" must be a text');
   if (typeof rating !== 'string' || rating.trim() === '' || !Number.isFinite(Number(rating))) {
     throw new ActionPayloadError(`"rating" must be a text holding a number, got ${JSON.stringify(rating)}`);
