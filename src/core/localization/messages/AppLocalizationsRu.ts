@@ -77,7 +77,8 @@ export const AppLocalizationsRu: AppLocalizations = {
   onboardingAboutTitle: 'Corvel',
   onboardingAboutText: 'Магазин здоровых товаров\nдля спорта и отдыха',
   onboardingNotificationsTitle: 'Включите уведомления',
-  onboardingNotificationsText: 'Чтобы всегда быть в курсе всех интересных событий, акций и эксклюзивных предложений',
+  onboardingNotificationsText:
+    'Чтобы всегда быть в курсе всех интересных событий, акций и эксклюзивных предложений',
   onboardingLocationTitle: 'Включите геолокацию',
   onboardingLocationText: 'Чтобы увидеть широкий ассортимент товаров, доступных именно в вашем городе',
   authTitle: 'Вход или регистрация',

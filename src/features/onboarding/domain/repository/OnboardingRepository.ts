@@ -6,5 +6,7 @@ import type { SetOnboardingStatusParams, SetOnboardingStatusResult } from '../op
 
 export abstract class OnboardingRepository {
   abstract getOnboardingStatus(): Promise<Either<Failure, GetOnboardingStatusResult>>;
-  abstract setOnboardingStatus(params: SetOnboardingStatusParams): Promise<Either<Failure, SetOnboardingStatusResult>>;
+  abstract setOnboardingStatus(
+    params: SetOnboardingStatusParams,
+  ): Promise<Either<Failure, SetOnboardingStatusResult>>;
 }
