@@ -3,8 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { AppConfig } from '@/core/config/AppConfig';
 import { StorageKeys } from '@/core/config/StorageKeys';
 import type { BuildContext } from '@/core/context/BuildContext';
-import { AppLocalizations } from '@/core/localization/AppLocalizations';
-import { AppLocalizationsRu } from '@/core/localization/messages/AppLocalizationsRu';
+import '@/core/context/BuildContextExt';
 import type { Preferences } from '@/core/modules/prefs/Preferences';
 import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
 import type { Talker } from '@/core/modules/talker/Talker';
@@ -97,7 +96,7 @@ function optionalBool(payload: ActionPayload, key: string): boolean | null {
 }
 
 function messages(context: BuildContext) {
-  return AppLocalizations.of(context) ?? AppLocalizationsRu;
+  return context.messages;
 }
 
 /**
