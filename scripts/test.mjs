@@ -64,6 +64,8 @@ try {
 check('types (app)', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('types (server)', 'npx', ['tsc', '--noEmit', '-p', 'server']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+// import/no-cycle skips `import type`; this check counts every import.
+check('import cycles', 'node', ['scripts/import-cycles.mjs']);
 
 {
   const jsonFile = path.join(out, 'jest.json');

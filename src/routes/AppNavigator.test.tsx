@@ -1,7 +1,9 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { sl } from '@/core/injectable/ServiceLocator';
 import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
+import { GetCity } from '@/features/cities/domain/usecases/GetCity';
 
 import { AnalyticsRouterObserver } from './AnalyticsRouterObserver';
 import { TextPageRouteArgs } from './args';
@@ -75,7 +77,7 @@ describe('the main guard', () => {
     const citiesStack = topLevel.routes[0]?.state as NavigationState;
     expect(topLevel.routes.map((route) => route.name)).toEqual(['CitiesRouter']);
     const router = new StackRouter(navigationRef as never, citiesStack.key, {
-      guardFor: (name) => (name === 'MainRouter' ? new MainGuard() : undefined),
+      guardFor: (name) => (name === 'MainRouter' ? new MainGuard(sl.get(GetCity)) : undefined),
       rootState: () => navigationRef.getRootState(),
     });
     act(() => router.replace(MainRouter()));

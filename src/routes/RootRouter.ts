@@ -1,3 +1,6 @@
+import { sl } from '@/core/injectable/ServiceLocator';
+import { GetCity } from '@/features/cities/domain/usecases/GetCity';
+
 import { appRoutes } from './AppRouteTree';
 import { MainGuard } from './main/MainGuard';
 import type { RouteNode } from './RouteNode';
@@ -6,13 +9,14 @@ import type { RouteGuard } from './StackRouter';
 
 /**
  * The root of the route tree: every route, with its page, its presentation and its children, and
- * the guard of the tab shell. Made once, at the first build of the application view.
+ * the guard of the tab shell. Made once, at the first build of the application view (after start-up
+ * has filled the service locator, so the guard gets its use case there).
  */
 export class RootRouter {
   private static shared: RootRouter | null = null;
 
   static get instance(): RootRouter {
-    RootRouter.shared ??= new RootRouter(new MainGuard());
+    RootRouter.shared ??= new RootRouter(new MainGuard(sl.get(GetCity)));
     return RootRouter.shared;
   }
 

@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { Animated } from 'react-native';
 
 import { BuildContext } from '@/core/context/BuildContext';
+import type { GetCity } from '@/features/cities/domain/usecases/GetCity';
 
 import * as A from './args';
 import { MainGuard } from './main/MainGuard';
@@ -13,7 +14,8 @@ import type { RouteNode } from './RouteNode';
 import type { ProductPreview } from './RouteEntities';
 import * as R from './routes';
 
-const router = new RootRouter(new MainGuard());
+// The tree's shape only: the guard's use case is never called here.
+const router = new RootRouter(new MainGuard(null as unknown as GetCity));
 
 function nodes(list: readonly RouteNode[] = router.routes): RouteNode[] {
   return list.flatMap((node) => [node, ...nodes(node.children ?? [])]);

@@ -1,6 +1,7 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 
 import { BlocNotProvidedError, type BlocClass, type BlocScope, useBlocScope } from '../bloc/react';
+import { LocalizationBloc } from '../localization/LocalizationBloc';
 
 /** A route object: its `name` is the screen's route name, `params` its arguments. */
 export interface AppRoute {
@@ -65,7 +66,22 @@ export class BuildContext {
 export function useBuildContext(): BuildContext {
   const scope = useBlocScope();
   const router = useContext(RouterContext);
-  return useMemo(() => new BuildContext(scope, router), [scope, router]);
+  const context = useMemo(() => new BuildContext(scope, router), [scope, router]);
+  useLanguageRerender(context);
+  return context;
+}
+
+const noSubscription = () => () => {};
+
+/**
+ * Renders the component again when the shopper switches the language, so every text it reads through
+ * `context.messages` follows the switch. The context object stays the same, so effects that depend on
+ * it do not run again.
+ */
+function useLanguageRerender(context: BuildContext): void {
+  const bloc = context.maybeRead(LocalizationBloc);
+  const snapshot = () => bloc?.state ?? null;
+  useSyncExternalStore(bloc?.subscribe ?? noSubscription, snapshot, snapshot);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { AppLocale } from '../modules/device/DeviceInfo';
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations } from './AppLocalizationsContract';
 import { AppLocalizationsKa } from './messages/AppLocalizationsKa';
 import { AppLocalizationsKk } from './messages/AppLocalizationsKk';
 import { AppLocalizationsRu } from './messages/AppLocalizationsRu';

@@ -11,7 +11,10 @@ export class LocalizationNotProvidedError extends Error {
   }
 }
 
-/** The message set of the context; a context without one is a programming error. */
+/**
+ * The message set of the context, for the helpers below; a context without one is a programming
+ * error. Screens read `context.messages`, which falls back to the Russian set instead.
+ */
 export function localization(context: BuildContext): AppLocalizations {
   const messages = AppLocalizations.of(context);
   if (!messages) throw new LocalizationNotProvidedError();

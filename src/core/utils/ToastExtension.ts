@@ -1,8 +1,7 @@
 import Toast from 'react-native-toast-message';
 
+import '../context/BuildContextExt';
 import type { BuildContext } from '../context/BuildContext';
-import { AppLocalizations } from '../localization/AppLocalizations';
-import { AppLocalizationsRu } from '../localization/messages/AppLocalizationsRu';
 import { VibrationModule } from '../modules/vibration/VibrationModule';
 import type { ToastKind } from '../widgets/icons/ToastIcon';
 
@@ -22,7 +21,7 @@ export const ToastExtension = {
   errorToast(context: BuildContext, text?: string | null): void {
     VibrationModule.error();
     // A toast must still say something where no message set is provided (code outside the screens).
-    const fallback = (AppLocalizations.of(context) ?? AppLocalizationsRu).errorOccurred;
+    const fallback = context.messages.errorOccurred;
     // An empty or blank text would be an empty toast.
     show('error', text?.trim() ? text : fallback);
   },

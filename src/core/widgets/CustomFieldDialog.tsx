@@ -13,7 +13,6 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { BuildContext } from '../context/BuildContext';
-import { localization } from '../localization/AppLocalizationsGetter';
 import { AnalyticsModule } from '../modules/analytics/AnalyticsModule';
 import { AppColors } from '../theme/AppColors';
 import { h, r, useScale, w } from '../theme/scale';
@@ -51,7 +50,9 @@ function FieldSheet({
   title: string;
   hint: string;
   saveText: string;
-  options: Required<Omit<FieldDialogOptions, 'inputFormatters'>> & { inputFormatters: readonly InputFormatter[] };
+  options: Required<Omit<FieldDialogOptions, 'inputFormatters'>> & {
+    inputFormatters: readonly InputFormatter[];
+  };
   onDone: (result: string | null) => void;
 }) {
   useScale();
@@ -67,7 +68,12 @@ function FieldSheet({
   const [rise] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    Animated.timing(rise, { toValue: 1, duration: slideMs, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+    Animated.timing(rise, {
+      toValue: 1,
+      duration: slideMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    }).start();
   }, [rise]);
 
   const finish = (result: string | null) => {
@@ -171,7 +177,7 @@ export const CustomFieldDialog = {
     }: FieldDialogOptions = {},
   ): Promise<string | null> {
     AnalyticsModule.openDialog(dialogName);
-    const saveText = localization(context).save;
+    const saveText = context.messages.save;
     return new Promise((resolve) => {
       const id = Overlay.show(
         <FieldSheet

@@ -4,8 +4,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import '../context/BuildContextExt';
 import { type BuildContext, useBuildContext } from '../context/BuildContext';
-import { AppLocalizationsRu } from '../localization/messages/AppLocalizationsRu';
-import { AppLocalizations } from '../localization/AppLocalizations';
 import { AppColors } from '../theme/AppColors';
 import { h, r, useScale, w } from '../theme/scale';
 import { Text } from './AppText';
@@ -19,13 +17,19 @@ export function canGoBack(context: BuildContext): boolean {
 }
 
 export function BackButton({ context }: { context: BuildContext }) {
-  const label = (AppLocalizations.of(context) ?? AppLocalizationsRu).back;
+  const label = context.messages.back;
   return (
     <CustomInkWell
       onPress={() => context.router.pop()}
       accessibilityLabel={label}
       hitSlop={8}
-      style={{ width: r(40), height: r(40), alignItems: 'center', justifyContent: 'center', borderRadius: r(20) }}
+      style={{
+        width: r(40),
+        height: r(40),
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: r(20),
+      }}
     >
       <BackArrowIcon size={r(26)} color={AppColors.accent} />
     </CustomInkWell>
@@ -38,7 +42,12 @@ export function LinearProgress({ height = 2 }: { height?: number }) {
   const [trackWidth, setTrackWidth] = useState(0);
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -83,7 +92,9 @@ export function MainAppBar({ title, loading = false }: { title: string; loading?
             </Text>
           </View>
         ) : null}
-        <View style={{ width: side, alignItems: 'center' }}>{canGoBack(context) ? <BackButton context={context} /> : null}</View>
+        <View style={{ width: side, alignItems: 'center' }}>
+          {canGoBack(context) ? <BackButton context={context} /> : null}
+        </View>
       </View>
       {loading ? <LinearProgress /> : <View style={styles.divider} testID="app-bar-divider" />}
     </View>

@@ -2,6 +2,8 @@ import type { ServiceLocator } from '@/core/injectable/ServiceLocator';
 import { AuthSession } from '@/core/modules/network/AuthSession';
 import { ModelFactory } from '@/core/modules/network/ModelFactory';
 import { NetworkClient } from '@/core/modules/network/NetworkClient';
+import { UserRepository } from '@/features/user/domain/repository/UserRepository';
+import { ChangeUser } from '@/features/user/domain/usecases/ChangeUser';
 
 import { AuthRepositoryImpl } from './data/repository/AuthRepositoryImpl';
 import { authResultRows } from './data/resultRows';
@@ -22,7 +24,7 @@ import './presentation/bloc/authBlocAccessor';
 /** The sign-in: its source, repository, use cases, BLoC, result rows, and the HTTP module's session. */
 export function registerAuth(sl: ServiceLocator): void {
   ModelFactory.app.add(authResultRows);
-  sl.registerFactory(AuthSource, () => new AuthSourceImpl(sl.get(NetworkClient)));
+  sl.registerFactory(AuthSource, () => new AuthSourceImpl(sl.get(NetworkClient), sl.get(UserRepository)));
   sl.registerFactory(AuthRepository, () => new AuthRepositoryImpl(sl.get(AuthSource)));
   sl.registerFactory(AnonymousSignIn, () => new AnonymousSignIn(sl.get(AuthRepository)));
   sl.registerFactory(InitAuth, () => new InitAuth(sl.get(AuthRepository)));
@@ -40,5 +42,8 @@ export function registerAuth(sl: ServiceLocator): void {
         sl.get(AnonymousSignIn),
       ),
   );
-  sl.registerFactory(AuthBloc, () => new AuthBloc(sl.get(InitAuth), sl.get(VerifyAuth)));
+  sl.registerFactory(
+    AuthBloc,
+    () => new AuthBloc(sl.get(InitAuth), sl.get(VerifyAuth), sl.get(GetAnotherCode), sl.get(ChangeUser)),
+  );
 }

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@/core/injectable/ServiceLocator';
 import { ModelFactory } from '@/core/modules/network/ModelFactory';
 import { NetworkClient } from '@/core/modules/network/NetworkClient';
+import { RefreshAuthCredentials } from '@/features/auth/domain/usecases/RefreshAuthCredentials';
 
 import { CityRepositoryImpl } from './data/repository/CityRepositoryImpl';
 import { cityResultRows } from './data/resultRows';
@@ -39,6 +40,7 @@ export function registerCities(sl: ServiceLocator): void {
         sl.get(GetCityContacts),
         sl.get(GetCityStores),
         sl.get(GetCityBonusInfo),
+        sl.get(RefreshAuthCredentials),
       ),
   );
 }

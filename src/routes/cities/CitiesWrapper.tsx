@@ -2,6 +2,8 @@ import React, { type ReactNode } from 'react';
 
 import { BlocProvider } from '@/core/bloc/react';
 import { useBuildContext } from '@/core/context/BuildContext';
+import { sl } from '@/core/injectable/ServiceLocator';
+import { GetCities } from '@/features/cities/domain/usecases/GetCities';
 
 import { CitiesBloc } from '@/features/cities/presentation/cities/bloc/CitiesBloc';
 
@@ -12,7 +14,7 @@ import { CitiesBloc } from '@/features/cities/presentation/cities/bloc/CitiesBlo
 export function CitiesWrapper({ children }: { children: ReactNode }) {
   const context = useBuildContext();
   return (
-    <BlocProvider type={CitiesBloc} create={() => new CitiesBloc(context)}>
+    <BlocProvider type={CitiesBloc} create={() => new CitiesBloc(context, sl.get(GetCities))}>
       {children}
     </BlocProvider>
   );

@@ -1,6 +1,5 @@
 import type { AppRouter } from '@/core/context/BuildContext';
-import { sl } from '@/core/injectable/ServiceLocator';
-import { GetCity, GetCityParams } from '@/features/cities/domain/usecases/GetCity';
+import { type GetCity, GetCityParams } from '@/features/cities/domain/usecases/GetCity';
 
 import { CitiesRouter } from '../routes';
 import type { NavigationResolver, RouteGuard } from '../StackRouter';
@@ -11,8 +10,10 @@ import type { NavigationResolver, RouteGuard } from '../StackRouter';
  * navigation to the shell is abandoned: it never completes, and nobody waits on it.
  */
 export class MainGuard implements RouteGuard {
+  constructor(private readonly getCity: GetCity) {}
+
   async onNavigation(resolver: NavigationResolver, router: AppRouter): Promise<void> {
-    const result = await sl.get(GetCity).call(GetCityParams.instance);
+    const result = await this.getCity.call(GetCityParams.instance);
     const city = result.fold(
       () => null,
       (found) => found.city,

@@ -27,7 +27,14 @@ describe('SplashWrapper', () => {
     created = [];
     const getCity = { call: async () => right(new GetCityResult(null)) } as unknown as GetCity;
     sl.registerFactory(CityBloc, () => {
-      const bloc = new CityBloc(getCity, null as never, null as never, null as never, null as never);
+      const bloc = new CityBloc(
+        getCity,
+        null as never,
+        null as never,
+        null as never,
+        null as never,
+        null as never,
+      );
       created.push(bloc);
       return bloc;
     });

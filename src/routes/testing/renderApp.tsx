@@ -7,6 +7,7 @@ import React from 'react';
 import { left } from '@/core/either/Either';
 import { DioFailure } from '@/core/error/Failure';
 import { sl } from '@/core/injectable/ServiceLocator';
+import { GetCity } from '@/features/cities/domain/usecases/GetCity';
 import { MemoryPreferences, Preferences } from '@/core/modules/prefs/Preferences';
 import type { NavigatorObserver, ObservedRoute } from '@/core/modules/talker/NavigatorObserver';
 import { Talker } from '@/core/modules/talker/Talker';
@@ -93,7 +94,7 @@ export async function renderApp({
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <AppNavigator
-      router={new RootRouter(new MainGuard())}
+      router={new RootRouter(new MainGuard(sl.get(GetCity)))}
       observers={observers}
       navigationRef={navigationRef}
     />,

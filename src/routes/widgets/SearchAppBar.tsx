@@ -4,8 +4,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import '@/core/context/BuildContextExt';
 import { useBuildContext } from '@/core/context/BuildContext';
-import { AppLocalizations } from '@/core/localization/AppLocalizations';
-import { AppLocalizationsRu } from '@/core/localization/messages/AppLocalizationsRu';
 import { AppColors } from '@/core/theme/AppColors';
 import { h, r, useScale, w } from '@/core/theme/scale';
 import { ToColorFilter } from '@/core/utils/ToColorFilter';
@@ -35,7 +33,7 @@ export function SearchAppBar({
   useScale();
   const context = useBuildContext();
   const insets = useContext(SafeAreaInsetsContext);
-  const messages = AppLocalizations.of(context) ?? AppLocalizationsRu;
+  const messages = context.messages;
   const hasText = searchText !== null && searchText !== undefined && searchText !== '';
   const grey = ToColorFilter.toColorFilter(AppColors.grey);
 
@@ -72,25 +70,42 @@ export function SearchAppBar({
             onPress={openSearch}
             scale={0.98}
             accessibilityLabel={hasText ? searchText : messages.searchProducts}
-            style={{ flex: 1, flexDirection: 'row', alignItems: 'center', height: h(44), paddingHorizontal: w(12), gap: w(8) }}
+            style={{
+              flex: 1,
+              flexDirection: 'row',
+              alignItems: 'center',
+              height: h(44),
+              paddingHorizontal: w(12),
+              gap: w(8),
+            }}
           >
             {Assets.svg.search.svg({ width: r(20), height: r(20), colorFilter: grey })}
             <Text
               numberOfLines={1}
-              style={[context.styles.medium15, { flexShrink: 1, color: hasText ? AppColors.black : AppColors.grey }]}
+              style={[
+                context.styles.medium15,
+                { flexShrink: 1, color: hasText ? AppColors.black : AppColors.grey },
+              ]}
             >
               {hasText ? searchText : messages.searchProducts}
             </Text>
           </CustomInkWell>
           {showScan ? (
             <>
-              <View style={{ width: 1, height: h(24), backgroundColor: 'rgba(0, 0, 0, 0.1)' }} testID="search-scan-divider" />
+              <View
+                style={{ width: 1, height: h(24), backgroundColor: 'rgba(0, 0, 0, 0.1)' }}
+                testID="search-scan-divider"
+              />
               <CustomInkWell
                 onPress={onScan}
                 accessibilityLabel={messages.scanBarcode}
                 style={{ height: h(44), paddingHorizontal: w(12), justifyContent: 'center' }}
               >
-                {Assets.svg.scan.svg({ width: r(22), height: r(22), colorFilter: ToColorFilter.toColorFilter(AppColors.black) })}
+                {Assets.svg.scan.svg({
+                  width: r(22),
+                  height: r(22),
+                  colorFilter: ToColorFilter.toColorFilter(AppColors.black),
+                })}
               </CustomInkWell>
             </>
           ) : null}

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../AppLocalizations';
+import type { AppLocalizations } from '../AppLocalizationsContract';
 import { AppLocalizationsRu } from './AppLocalizationsRu';
 
 /** Georgian locale: the Russian texts with the lari sign. */

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../AppLocalizations';
+import type { AppLocalizations } from '../AppLocalizationsContract';
 import { AppLocalizationsRu } from './AppLocalizationsRu';
 
 /** Kazakh locale: the Russian texts with the tenge sign. */

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../AppLocalizations';
+import type { AppLocalizations } from '../AppLocalizationsContract';
 
 export const AppLocalizationsRu: AppLocalizations = {
   localeName: 'ru',
@@ -78,7 +78,8 @@ export const AppLocalizationsRu: AppLocalizations = {
   onboardingAboutTitle: 'Corvel',
   onboardingAboutText: 'Магазин здоровых товаров\nдля спорта и отдыха',
   onboardingNotificationsTitle: 'Включите уведомления',
-  onboardingNotificationsText: 'Чтобы всегда быть в курсе всех интересных событий, акций и эксклюзивных предложений',
+  onboardingNotificationsText:
+    'Чтобы всегда быть в курсе всех интересных событий, акций и эксклюзивных предложений',
   onboardingLocationTitle: 'Включите геолокацию',
   onboardingLocationText: 'Чтобы увидеть широкий ассортимент товаров, доступных именно в вашем городе',
   authTitle: 'Вход или регистрация',

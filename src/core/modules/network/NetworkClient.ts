@@ -13,7 +13,7 @@ import {
 
 import { EntityException, ResponseException } from './exceptions';
 import type { ResultType } from './ModelFactory';
-import { CONNECT_TIMEOUT_CODE } from './NetworkModule';
+import { CONNECT_TIMEOUT_CODE } from './NetworkOptions';
 import type { RequestModel } from './RequestModel';
 import { SingleResponse } from './SingleResponse';
 import './requestMarks';

@@ -20,7 +20,7 @@ import type { AuthSession, SessionTokens } from './AuthSession';
 import { Completer } from './Completer';
 import { FORBIDDEN_REQUEST_HEADERS } from './forbiddenHeaders';
 import { currentCountryCode, currentLanguageCode } from './localeCodes';
-import { NetworkOptions } from './NetworkOptions';
+import { CONNECT_TIMEOUT_CODE, NetworkOptions } from './NetworkOptions';
 import { withRefreshLock } from './refreshLock';
 import './requestMarks';
 import { markSettledByResend } from './resendMarks';
@@ -28,9 +28,6 @@ import { markSettledByResend } from './resendMarks';
 export { isSettledByResend } from './resendMarks';
 
 export const GZIP_SYNC_ENCODING = 'gzipSync';
-
-/** Error code of a request whose answer did not begin within the connect time-out, or did not end within the overall limit. */
-export const CONNECT_TIMEOUT_CODE = AxiosError.ETIMEDOUT;
 
 /** What the anonymous sign-in step or the refresh ended with for the request that started it. */
 type RefreshOutcome = { readonly resend: Promise<AxiosResponse> } | { readonly fail: unknown };

@@ -1,6 +1,14 @@
-import type { AxiosResponseHeaders, CreateAxiosDefaults, RawAxiosResponseHeaders } from 'axios';
+import {
+  AxiosError,
+  type AxiosResponseHeaders,
+  type CreateAxiosDefaults,
+  type RawAxiosResponseHeaders,
+} from 'axios';
 
 import { AppConfig } from '@/core/config/AppConfig';
+
+/** Error code of a request whose answer did not begin within the connect time-out, or did not end within the overall limit. */
+export const CONNECT_TIMEOUT_CODE = AxiosError.ETIMEDOUT;
 
 /** "application/json", "text/json" or any "+json" subtype, parameters ignored. */
 export function isJsonContentType(contentType: unknown): boolean {

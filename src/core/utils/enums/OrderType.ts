@@ -1,5 +1,5 @@
+import '../../context/BuildContextExt';
 import type { BuildContext } from '../../context/BuildContext';
-import { localization } from '../../localization/AppLocalizationsGetter';
 
 export enum OrderType {
   online = 'online',
@@ -12,7 +12,7 @@ export const OrderTypeValues: readonly OrderType[] = [OrderType.online, OrderTyp
 export namespace OrderType {
   /** The label shown to the shopper; every value after the first is a shop order. */
   export function name(type: OrderType, context: BuildContext): string {
-    const messages = localization(context);
+    const messages = context.messages;
     return type === OrderType.online ? messages.orderTypeOnline : messages.orderTypeOffline;
   }
 }

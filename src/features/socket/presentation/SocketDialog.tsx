@@ -1,8 +1,7 @@
 import React from 'react';
 
 import type { BuildContext } from '@/core/context/BuildContext';
-import { AppLocalizations } from '@/core/localization/AppLocalizations';
-import { AppLocalizationsRu } from '@/core/localization/messages/AppLocalizationsRu';
+import '@/core/context/BuildContextExt';
 import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
 import { Overlay } from '@/core/widgets/overlay/Overlay';
 
@@ -18,7 +17,7 @@ export const SocketDialog = {
    */
   show(context: BuildContext, dialog: SocketDialogData): Promise<void> {
     AnalyticsModule.openDialog(SocketDialog.dialogName);
-    const messages = AppLocalizations.of(context) ?? AppLocalizationsRu;
+    const messages = context.messages;
     return new Promise((resolve) => {
       let closed = false;
       const id = Overlay.show(

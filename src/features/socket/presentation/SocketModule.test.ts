@@ -31,7 +31,7 @@ beforeEach(async () => {
   setUpNetwork({ prefs: { api_url: api.apiUrl } });
   const shopper = await api.shopper();
   identity = { userId: shopper.id, cityId: 1, accessToken: shopper.accessToken };
-  source = new SocketSourceImpl({ identity: async () => identity });
+  source = new SocketSourceImpl({ identity: async () => identity, address: () => api.apiUrl });
   sl.registerSingleton(SocketSource, source);
   shown = [];
   jest.spyOn(SocketDialog, 'show').mockImplementation(async (context, dialog) => {

@@ -12,6 +12,7 @@ import { NetworkModule } from '@/core/modules/network/NetworkModule';
 import { NetworkOptions } from '@/core/modules/network/NetworkOptions';
 import { delay, TestServer } from '@/core/modules/network/testing/TestServer';
 import { sl } from '@/core/injectable/ServiceLocator';
+import { GetCity } from '@/features/cities/domain/usecases/GetCity';
 import { AppNavigator } from '@/routes/AppNavigator';
 import { MainGuard } from '@/routes/main/MainGuard';
 import { RootRouter } from '@/routes/RootRouter';
@@ -45,7 +46,7 @@ function services() {
 
 it('the shell start asks the server for the current user once', async () => {
   services();
-  render(<AppNavigator router={new RootRouter(new MainGuard())} observers={[]} />);
+  render(<AppNavigator router={new RootRouter(new MainGuard(sl.get(GetCity)))} observers={[]} />);
   await screen.findByRole('tab', { name: 'Профиль' }, { timeout: 5000 });
   await delay(1000);
   expect(server.requestsTo('v1/user/currentUser')).toHaveLength(1);

@@ -6,6 +6,7 @@ import { AuthFailure, MessageFailure, ServerFailure } from '@/core/error/Failure
 import { sl } from '@/core/injectable/ServiceLocator';
 import { CredentialStore } from '@/core/modules/credentials/CredentialStore';
 import { NetworkClient } from '@/core/modules/network/NetworkClient';
+import { UserRepository } from '@/features/user/domain/repository/UserRepository';
 import { setUpNetwork, type Testbed } from '@/core/modules/network/testing/networkTestbed';
 import { TestServer } from '@/core/modules/network/testing/TestServer';
 import { UserType } from '@/core/utils/enums/UserType';
@@ -22,7 +23,7 @@ const USER = { id: 5, name: null, phone: PHONE, userType: 'confirmed' };
 let server: TestServer;
 let bed: Testbed;
 let now: number;
-const source = () => new AuthSourceImpl(sl.get(NetworkClient));
+const source = () => new AuthSourceImpl(sl.get(NetworkClient), sl.get(UserRepository));
 const codeRequests = () => server.requestsTo('v1/auth/verify-number');
 
 beforeAll(async () => {

@@ -5,6 +5,7 @@ import { left, right } from '@/core/either/Either';
 import { AuthFailure, CacheFailure, ServerFailure } from '@/core/error/Failure';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { NetworkClient } from '@/core/modules/network/NetworkClient';
+import { UserRepository } from '@/features/user/domain/repository/UserRepository';
 import { setUpNetwork, type Testbed } from '@/core/modules/network/testing/networkTestbed';
 import { TestServer } from '@/core/modules/network/testing/TestServer';
 import { MemoryPreferences, Preferences } from '@/core/modules/prefs/Preferences';
@@ -24,7 +25,7 @@ class FailingPreferences extends MemoryPreferences {
 
 let server: TestServer;
 let bed: Testbed;
-const source = () => new AuthSourceImpl(sl.get(NetworkClient));
+const source = () => new AuthSourceImpl(sl.get(NetworkClient), sl.get(UserRepository));
 const PAIR = { accessToken: 'new-a', refreshToken: 'new-r' };
 
 beforeAll(async () => {

@@ -1,14 +1,13 @@
 import { StorageKeys } from '@/core/config/StorageKeys';
 import { left, right, type Either } from '@/core/either/Either';
 import { AuthFailure, CacheFailure, Failure } from '@/core/error/Failure';
-import { sl } from '@/core/injectable/ServiceLocator';
 import { AUTH_CREDENTIALS_KEY } from '@/core/modules/credentials/CredentialStore';
 import { CredentialsModule } from '@/core/modules/credentials/CredentialsModule';
 import { HttpMethod } from '@/core/modules/network/HttpMethod';
 import type { NetworkClient } from '@/core/modules/network/NetworkClient';
 import { RequestModel } from '@/core/modules/network/RequestModel';
 import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
-import { UserRepository } from '@/features/user/domain/repository/UserRepository';
+import type { UserRepository } from '@/features/user/domain/repository/UserRepository';
 
 import { AuthCredentials } from '../../domain/entities/AuthCredentials';
 import { AuthSource } from '../../domain/source/AuthSource';
@@ -37,7 +36,11 @@ let lastRead: { readonly text: string; readonly result: Either<Failure, GetAuthC
   null;
 
 export class AuthSourceImpl extends AuthSource {
-  constructor(private readonly client: NetworkClient) {
+  constructor(
+    private readonly client: NetworkClient,
+    /** Reads the account once a code is confirmed. */
+    private readonly userRepository: UserRepository,
+  ) {
     super();
   }
 
@@ -91,7 +94,7 @@ export class AuthSourceImpl extends AuthSource {
     if (pair instanceof Failure) return left(pair);
     if (!(await this._saveAuthCredentials(pair))) return left(new AuthFailure());
     // The user load runs with the confirmed account's pair, which is stored by now.
-    const user = await sl.get(UserRepository).getUser();
+    const user = await this.userRepository.getUser();
     return user.map((value) => new VerifyAuthResult(value.user));
   }
 

@@ -1,13 +1,13 @@
 import type { Either } from '@/core/either/Either';
 import type { Failure } from '@/core/error/Failure';
 
-import type { AnonymousSignInResult } from '../usecases/AnonymousSignIn';
-import type { GetAnotherCodeParams, GetAnotherCodeResult } from '../usecases/GetAnotherCode';
-import type { GetAuthCredentialsResult } from '../usecases/GetAuthCredentials';
-import type { InitAuthParams, InitAuthResult } from '../usecases/InitAuth';
-import type { RefreshAuthCredentialsResult } from '../usecases/RefreshAuthCredentials';
-import type { ValidateAuthResult } from '../usecases/ValidateAuth';
-import type { VerifyAuthParams, VerifyAuthResult } from '../usecases/VerifyAuth';
+import type { AnonymousSignInResult } from '../operations/AnonymousSignIn';
+import type { GetAnotherCodeParams, GetAnotherCodeResult } from '../operations/GetAnotherCode';
+import type { GetAuthCredentialsResult } from '../operations/GetAuthCredentials';
+import type { InitAuthParams, InitAuthResult } from '../operations/InitAuth';
+import type { RefreshAuthCredentialsResult } from '../operations/RefreshAuthCredentials';
+import type { ValidateAuthResult } from '../operations/ValidateAuth';
+import type { VerifyAuthParams, VerifyAuthResult } from '../operations/VerifyAuth';
 
 export abstract class AuthRepository {
   abstract anonymousSignIn(): Promise<Either<Failure, AnonymousSignInResult>>;

@@ -1,29 +1,12 @@
 import type { Either } from '@/core/either/Either';
-import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
 
-import { AuthCredentials } from '../entities/AuthCredentials';
 import type { AuthRepository } from '../repository/AuthRepository';
+import type { AnonymousSignInParams, AnonymousSignInResult } from '../operations/AnonymousSignIn';
 
-export class AnonymousSignInParams extends Equatable {
-  get props() {
-    return [];
-  }
-}
-
-/** The pair of a new anonymous account; the whole body of "v1/user/anonim" is the pair. */
-export class AnonymousSignInResult extends Equatable {
-  constructor(readonly credentials: AuthCredentials) {
-    super();
-  }
-  get props() {
-    return [this.credentials];
-  }
-  static fromJson(json: unknown): AnonymousSignInResult {
-    return new AnonymousSignInResult(AuthCredentials.fromJson(json));
-  }
-}
+// The operation's params and result, where the repository finds them too.
+export { AnonymousSignInParams, AnonymousSignInResult } from '../operations/AnonymousSignIn';
 
 /** Creates an anonymous account and stores its token pair. */
 export class AnonymousSignIn extends UseCase<AnonymousSignInResult, AnonymousSignInParams> {

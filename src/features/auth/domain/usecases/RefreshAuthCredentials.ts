@@ -1,23 +1,18 @@
 import type { Either } from '@/core/either/Either';
-import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
 
 import type { AuthRepository } from '../repository/AuthRepository';
+import type {
+  RefreshAuthCredentialsParams,
+  RefreshAuthCredentialsResult,
+} from '../operations/RefreshAuthCredentials';
 
-export class RefreshAuthCredentialsParams extends Equatable {
-  get props() {
-    return [];
-  }
-}
-
-/** Carries nothing: a caller that needs the new token reads it with `GetAuthCredentials`. */
-export class RefreshAuthCredentialsResult extends Equatable {
-  static readonly instance = new RefreshAuthCredentialsResult();
-  get props() {
-    return [];
-  }
-}
+// The operation's params and result, where the repository finds them too.
+export {
+  RefreshAuthCredentialsParams,
+  RefreshAuthCredentialsResult,
+} from '../operations/RefreshAuthCredentials';
 
 /** Exchanges the stored pair for a new one and stores it. */
 export class RefreshAuthCredentials extends UseCase<

@@ -1,23 +1,12 @@
 import type { Either } from '@/core/either/Either';
-import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
 
 import type { AuthRepository } from '../repository/AuthRepository';
+import type { ValidateAuthParams, ValidateAuthResult } from '../operations/ValidateAuth';
 
-export class ValidateAuthParams extends Equatable {
-  get props() {
-    return [];
-  }
-}
-
-/** The body is not read. */
-export class ValidateAuthResult extends Equatable {
-  static readonly instance = new ValidateAuthResult();
-  get props() {
-    return [];
-  }
-}
+// The operation's params and result, where the repository finds them too.
+export { ValidateAuthParams, ValidateAuthResult } from '../operations/ValidateAuth';
 
 /** Asks whether the stored token is still good; a stale one meets 403 and the HTTP module replaces it. */
 export class ValidateAuth extends UseCase<ValidateAuthResult, ValidateAuthParams> {

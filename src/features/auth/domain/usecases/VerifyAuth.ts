@@ -1,32 +1,12 @@
 import type { Either } from '@/core/either/Either';
-import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
-import type { User } from '@/features/user/domain/entities/User';
 
 import type { AuthRepository } from '../repository/AuthRepository';
+import type { VerifyAuthParams, VerifyAuthResult } from '../operations/VerifyAuth';
 
-export class VerifyAuthParams extends Equatable {
-  constructor(
-    readonly phone: string,
-    readonly code: string,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.phone, this.code];
-  }
-}
-
-/** The confirmed shopper, as loaded right after the new pair was stored. */
-export class VerifyAuthResult extends Equatable {
-  constructor(readonly user: User) {
-    super();
-  }
-  get props() {
-    return [this.user];
-  }
-}
+// The operation's params and result, where the repository finds them too.
+export { VerifyAuthParams, VerifyAuthResult } from '../operations/VerifyAuth';
 
 /** Checks the SMS code, stores the confirmed account's pair and loads its user. */
 export class VerifyAuth extends UseCase<VerifyAuthResult, VerifyAuthParams> {

@@ -3,16 +3,35 @@ import { AuthFailure, MessageFailure, type Failure } from '@/core/error/Failure'
 import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
 import { UserType } from '@/core/utils/enums/UserType';
 import { UserModel } from '@/features/user/data/models/UserModel';
+import {
+  ChangeUserParams,
+  ChangeUserResult,
+  type ChangeUser,
+} from '@/features/user/domain/usecases/ChangeUser';
 
 import { InitAuthParams, InitAuthResult, type InitAuth } from '../../domain/usecases/InitAuth';
 import { VerifyAuthParams, VerifyAuthResult, type VerifyAuth } from '../../domain/usecases/VerifyAuth';
-import { AuthBloc, AuthState, InitAuthEvent, VerifyAuthEvent } from './AuthBloc';
+import {
+  GetAnotherCodeParams,
+  GetAnotherCodeResult,
+  type GetAnotherCode,
+} from '../../domain/usecases/GetAnotherCode';
+import {
+  AuthBloc,
+  AuthState,
+  GetAnotherCodeEvent,
+  InitAuthEvent,
+  SaveAuthUserEvent,
+  VerifyAuthEvent,
+} from './AuthBloc';
 
 const anna = new UserModel({ id: 5, name: 'Анна', userType: UserType.confirmed });
 const boris = new UserModel({ id: 6, name: 'Борис' });
 const sent = new InitAuthResult(4, 'Мы отправили код');
 const wrongCode = new MessageFailure('Неверный код');
 const params = new InitAuthParams('79161234567', '+7 (916) 123-45-67');
+const anotherParams = new GetAnotherCodeParams('79161234567', '+7 (916) 123-45-67');
+const changeParams = new ChangeUserParams({ id: 5, name: 'Анна' });
 
 /** Every field set, so a copy shows which ones it kept. */
 const full = new AuthState(true, anna, '79160000000', '+7 (916) 000-00-00', sent, wrongCode);
@@ -70,10 +89,17 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function makeBloc() {
   const init = controlled<InitAuthResult>();
   const verify = controlled<VerifyAuthResult>();
-  const bloc = new AuthBloc(init.useCase as unknown as InitAuth, verify.useCase as unknown as VerifyAuth);
+  const another = controlled<GetAnotherCodeResult>();
+  const change = controlled<ChangeUserResult>();
+  const bloc = new AuthBloc(
+    init.useCase as unknown as InitAuth,
+    verify.useCase as unknown as VerifyAuth,
+    another.useCase as unknown as GetAnotherCode,
+    change.useCase as unknown as ChangeUser,
+  );
   const states: AuthState[] = [];
   bloc.listen((state) => states.push(state));
-  return { bloc, states, init, verify };
+  return { bloc, states, init, verify, another, change };
 }
 
 /** A bloc whose code request has succeeded, as the code page finds it. */
@@ -180,6 +206,20 @@ describe('AuthBloc, a submit repeated while one is under way', () => {
       (made: ReturnType<typeof makeBloc>) => made.verify,
       right(new VerifyAuthResult(anna)),
     ],
+    [
+      'the repeat of the code',
+      (bloc: AuthBloc, onSuccess: () => void) =>
+        bloc.add(new GetAnotherCodeEvent(anotherParams, onSuccess, () => {})),
+      (made: ReturnType<typeof makeBloc>) => made.another,
+      right(new GetAnotherCodeResult('Ещё раз')),
+    ],
+    [
+      'the save of the profile',
+      (bloc: AuthBloc, onSuccess: () => void) =>
+        bloc.add(new SaveAuthUserEvent(changeParams, onSuccess, () => {})),
+      (made: ReturnType<typeof makeBloc>) => made.change,
+      right(new ChangeUserResult(anna)),
+    ],
   ] as const)(
     'is dropped for %s, and the next one after the answer is sent',
     async (_case, submit, pick, answer) => {
@@ -196,6 +236,34 @@ describe('AuthBloc, a submit repeated while one is under way', () => {
       submit(made.bloc, onSuccess);
       await flush();
       expect(useCase.useCase.call).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each([
+    ['the repeat of the code', 'another', right(new GetAnotherCodeResult('Ещё раз')), ['success', 'Ещё раз']],
+    ['the repeat of the code', 'another', left(wrongCode), ['error', wrongCode]],
+    ['the save of the profile', 'change', right(new ChangeUserResult(anna)), ['success', anna]],
+    ['the save of the profile', 'change', left(wrongCode), ['error', wrongCode]],
+  ] as const)(
+    'hands the outcome of %s to the caller and leaves the state alone',
+    async (_case, which, answer, expected) => {
+      const made = makeBloc();
+      const outcomes: [string, unknown][] = [];
+      const onSuccess = (value: unknown) => outcomes.push(['success', value]);
+      const onError = (failure: Failure) => outcomes.push(['error', failure]);
+      made.bloc.add(
+        which === 'another'
+          ? new GetAnotherCodeEvent(anotherParams, onSuccess, onError)
+          : new SaveAuthUserEvent(changeParams, onSuccess, onError),
+      );
+      await flush();
+      expect(made[which].useCase.call).toHaveBeenCalledWith(
+        which === 'another' ? anotherParams : changeParams,
+      );
+      made[which].answer(answer as never);
+      await flush();
+      expect(outcomes).toEqual([expected]);
+      expect(made.states).toEqual([]);
     },
   );
 });

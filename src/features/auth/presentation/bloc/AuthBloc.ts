@@ -4,9 +4,12 @@ import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
 import type { UserModel } from '@/features/user/data/models/UserModel';
+import type { ChangeUser, ChangeUserParams } from '@/features/user/domain/usecases/ChangeUser';
+import type { User } from '@/features/user/domain/entities/User';
 
-import { InitAuth, type InitAuthParams, type InitAuthResult } from '../../domain/usecases/InitAuth';
-import { VerifyAuth, type VerifyAuthParams } from '../../domain/usecases/VerifyAuth';
+import type { GetAnotherCode, GetAnotherCodeParams } from '../../domain/usecases/GetAnotherCode';
+import type { InitAuth, InitAuthParams, InitAuthResult } from '../../domain/usecases/InitAuth';
+import type { VerifyAuth, VerifyAuthParams } from '../../domain/usecases/VerifyAuth';
 
 export class AuthState extends Equatable {
   constructor(
@@ -72,11 +75,35 @@ export class VerifyAuthEvent extends AuthEvent {
   }
 }
 
+/** Asks for the code again; `onSuccess` gets the server's note. */
+export class GetAnotherCodeEvent extends AuthEvent {
+  constructor(
+    readonly params: GetAnotherCodeParams,
+    readonly onSuccess: (message: string) => void,
+    readonly onError: (failure: Failure) => void,
+  ) {
+    super();
+  }
+}
+
+/** Saves the newly confirmed shopper's personal data; `onSuccess` gets the account as saved. */
+export class SaveAuthUserEvent extends AuthEvent {
+  constructor(
+    readonly params: ChangeUserParams,
+    readonly onSuccess: (user: User) => void,
+    readonly onError: (failure: Failure) => void,
+  ) {
+    super();
+  }
+}
+
 /** The sign-in by phone and SMS code; lives as long as the sign-in route. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor(
     private readonly initAuth: InitAuth,
     private readonly verifyAuth: VerifyAuth,
+    private readonly getAnotherCode: GetAnotherCode,
+    private readonly changeUser: ChangeUser,
   ) {
     super(AuthState.initial);
     // Both send: a second submit while one is under way (a double tap, a repeated keyboard action) is
@@ -86,6 +113,24 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       VerifyAuthEvent,
       (event, emit) => this._onVerifyAuthEvent(event, emit),
       droppable<VerifyAuthEvent>(),
+    );
+    // The page shows each outcome itself (a toast, a snackbar, leaving the route), so the state is
+    // untouched; a repeat tap while one is under way is dropped like the others.
+    this.on(
+      GetAnotherCodeEvent,
+      async (event) => {
+        const result = await this.getAnotherCode.call(event.params);
+        result.fold(event.onError, (value) => event.onSuccess(value.message));
+      },
+      droppable<GetAnotherCodeEvent>(),
+    );
+    this.on(
+      SaveAuthUserEvent,
+      async (event) => {
+        const result = await this.changeUser.call(event.params);
+        result.fold(event.onError, (value) => event.onSuccess(value.user));
+      },
+      droppable<SaveAuthUserEvent>(),
     );
   }
 

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocListener, useBlocState } from '@/core/bloc/react';
 import { useBuildContext } from '@/core/context/BuildContext';
-import { sl } from '@/core/injectable/ServiceLocator';
 import { SocketModule } from '@/features/socket/presentation/SocketModule';
 import { AppColors, blackOpacity } from '@/core/theme/AppColors';
 import { h, r, useScale, w } from '@/core/theme/scale';
@@ -17,9 +16,9 @@ import { BackButton, canGoBack, LinearProgress } from '@/core/widgets/MainAppBar
 import { UserPage } from '@/features/user/presentation/pages/UserPage';
 import { AuthUserPageRoute } from '@/routes/routes';
 
-import { GetAnotherCode, GetAnotherCodeParams } from '../../domain/usecases/GetAnotherCode';
+import { GetAnotherCodeParams } from '../../domain/usecases/GetAnotherCode';
 import { VerifyAuthParams } from '../../domain/usecases/VerifyAuth';
-import { VerifyAuthEvent, type AuthState } from '../bloc/AuthBloc';
+import { GetAnotherCodeEvent, VerifyAuthEvent, type AuthState } from '../bloc/AuthBloc';
 import { authTexts } from '../widgets/AuthTexts';
 import { ErrorSnackBar, type SnackBarMessage } from '../widgets/ErrorSnackBar';
 
@@ -61,14 +60,16 @@ export function AuthCodePage() {
     }
   };
 
-  const onNoCode = async () => {
+  const onNoCode = () => {
     field.current?.blur();
     const { phone, maskedPhone } = bloc.state;
     if (phone === null || maskedPhone === null) return;
-    const result = await sl.get(GetAnotherCode).call(new GetAnotherCodeParams(phone, maskedPhone));
-    result.fold(
-      (failure) => errorToast(context, failure.message),
-      (value) => infoToast(context, value.message),
+    bloc.add(
+      new GetAnotherCodeEvent(
+        new GetAnotherCodeParams(phone, maskedPhone),
+        (message) => infoToast(context, message),
+        (failure) => errorToast(context, failure.message),
+      ),
     );
   };
 

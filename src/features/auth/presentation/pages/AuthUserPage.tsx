@@ -1,4 +1,5 @@
 import '@/core/context/BuildContextExt';
+import '@/features/auth/presentation/bloc/authBlocAccessor';
 import '@/features/user/presentation/bloc/userBlocAccessor';
 
 import React, { useCallback, useRef, useState } from 'react';
@@ -6,7 +7,6 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBuildContext } from '@/core/context/BuildContext';
-import { sl } from '@/core/injectable/ServiceLocator';
 import { formatGender } from '@/core/localization/AppLocalizationsGetter';
 import { AppColors, blackOpacity } from '@/core/theme/AppColors';
 import { h, r, useScale, w } from '@/core/theme/scale';
@@ -15,10 +15,11 @@ import { Text, TextInput, type TextInputHandle } from '@/core/widgets/AppText';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { LinearProgress } from '@/core/widgets/MainAppBar';
 import type { UserModel } from '@/features/user/data/models/UserModel';
-import { ChangeUser, ChangeUserParams } from '@/features/user/domain/usecases/ChangeUser';
+import { ChangeUserParams } from '@/features/user/domain/usecases/ChangeUser';
 import { SetUser } from '@/features/user/presentation/bloc/UserBloc';
 import type { AuthUserPageRouteArgs } from '@/routes/args';
 
+import { SaveAuthUserEvent } from '../bloc/AuthBloc';
 import { AuthButton } from '../widgets/AuthButton';
 import { authTexts } from '../widgets/AuthTexts';
 import { maskBirthday, parseBirthday } from '../widgets/BirthdayMask';
@@ -55,7 +56,7 @@ export function AuthUserPage({ args }: { args: AuthUserPageRouteArgs }) {
   const birthdayField = useRef<TextInputHandle>(null);
   const emailField = useRef<TextInputHandle>(null);
 
-  const onSave = async () => {
+  const onSave = () => {
     const current = context.userBloc.state.user;
     const emailOk = isValidEmail(email);
     if (!current) {
@@ -71,17 +72,19 @@ export function AuthUserPage({ args }: { args: AuthUserPageRouteArgs }) {
       gender,
       email: emailOk ? email : null,
     });
-    const result = await sl.get(ChangeUser).call(params);
-    result.fold(
-      (failure) => {
-        setIsSaving(false);
-        setSnack({ id: Date.now() + Math.random(), text: failure.message ?? texts.errorOccurred });
-      },
-      (value) => {
-        context.userBloc.add(new SetUser(value.user));
-        setIsSaving(false);
-        context.router.pop();
-      },
+    context.auth.add(
+      new SaveAuthUserEvent(
+        params,
+        (saved) => {
+          context.userBloc.add(new SetUser(saved));
+          setIsSaving(false);
+          context.router.pop();
+        },
+        (failure) => {
+          setIsSaving(false);
+          setSnack({ id: Date.now() + Math.random(), text: failure.message ?? texts.errorOccurred });
+        },
+      ),
     );
   };
 

@@ -1,13 +1,13 @@
 import type { Either } from '@/core/either/Either';
 import type { Failure } from '@/core/error/Failure';
 
-import type { GetCitiesResult } from '../usecases/GetCities';
-import type { GetCityResult } from '../usecases/GetCity';
-import type { GetCityBonusInfoResult } from '../usecases/GetCityBonusInfo';
-import type { GetCityContactsResult } from '../usecases/GetCityContacts';
-import type { GetCityStoresResult } from '../usecases/GetCityStores';
-import type { GetNearestCityParams, GetNearestCityResult } from '../usecases/GetNearestCity';
-import type { SaveCityParams, SaveCityResult } from '../usecases/SaveCity';
+import type { GetCitiesResult } from '../operations/GetCities';
+import type { GetCityResult } from '../operations/GetCity';
+import type { GetCityBonusInfoResult } from '../operations/GetCityBonusInfo';
+import type { GetCityContactsResult } from '../operations/GetCityContacts';
+import type { GetCityStoresResult } from '../operations/GetCityStores';
+import type { GetNearestCityParams, GetNearestCityResult } from '../operations/GetNearestCity';
+import type { SaveCityParams, SaveCityResult } from '../operations/SaveCity';
 
 export abstract class CityRepository {
   abstract getCities(): Promise<Either<Failure, GetCitiesResult>>;

@@ -1,27 +1,12 @@
 import type { Either } from '@/core/either/Either';
-import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
 
-import type { Country } from '../entities/Country';
 import { CityRepository } from '../repository/CityRepository';
+import { GetCitiesParams, type GetCitiesResult } from '../operations/GetCities';
 
-export class GetCitiesParams extends Equatable {
-  static readonly instance = new GetCitiesParams();
-  get props() {
-    return [];
-  }
-}
-
-export class GetCitiesResult extends Equatable {
-  /** The countries in the server's order. */
-  constructor(readonly result: readonly Country[]) {
-    super();
-  }
-  get props() {
-    return [this.result];
-  }
-}
+// The operation's params and result, where the repository finds them too.
+export { GetCitiesParams, GetCitiesResult } from '../operations/GetCities';
 
 /** Every country the shop works in, with its cities. */
 export class GetCities extends UseCase<GetCitiesResult, GetCitiesParams> {

@@ -1,27 +1,12 @@
 import type { Either } from '@/core/either/Either';
-import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
 
-import type { City } from '../entities/City';
 import { CityRepository } from '../repository/CityRepository';
+import { GetCityParams, type GetCityResult } from '../operations/GetCity';
 
-export class GetCityParams extends Equatable {
-  static readonly instance = new GetCityParams();
-  get props() {
-    return [];
-  }
-}
-
-export class GetCityResult extends Equatable {
-  /** The saved city, or null while none has been chosen. */
-  constructor(readonly city: City | null) {
-    super();
-  }
-  get props() {
-    return [this.city];
-  }
-}
+// The operation's params and result, where the repository finds them too.
+export { GetCityParams, GetCityResult } from '../operations/GetCity';
 
 /** The saved city, read from the preferences on every call. */
 export class GetCity extends UseCase<GetCityResult, GetCityParams> {

@@ -1,8 +1,7 @@
 import { left, right, type Either } from '@/core/either/Either';
 import { AuthFailure, CacheFailure, DioFailure, type Failure } from '@/core/error/Failure';
-import { sl } from '@/core/injectable/ServiceLocator';
 import {
-  RefreshAuthCredentials,
+  type RefreshAuthCredentials,
   RefreshAuthCredentialsResult,
 } from '@/features/auth/domain/usecases/RefreshAuthCredentials';
 
@@ -38,27 +37,33 @@ const kazan = city(6, 'Казань');
 /** A use case whose answers the test releases one by one, in any order. */
 function controlled<T>() {
   const pending: ((answer: Either<Failure, T>) => void)[] = [];
-  const useCase = { call: jest.fn(() => new Promise<Either<Failure, T>>((resolve) => pending.push(resolve))) };
+  const useCase = {
+    call: jest.fn(() => new Promise<Either<Failure, T>>((resolve) => pending.push(resolve))),
+  };
   return { useCase, answer: (index: number, value: Either<Failure, T>) => pending[index](value) };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function makeBloc(overrides: Partial<Record<'getCity' | 'saveCity' | 'contacts' | 'stores' | 'bonus', unknown>> = {}) {
+function makeBloc(
+  overrides: Partial<
+    Record<'getCity' | 'saveCity' | 'contacts' | 'stores' | 'bonus' | 'refresh', unknown>
+  > = {},
+) {
   const never = { call: jest.fn(() => new Promise(() => {})) };
+  const refreshed = { call: async () => right(RefreshAuthCredentialsResult.instance) };
   const bloc = new CityBloc(
     (overrides.getCity ?? never) as GetCity,
     (overrides.saveCity ?? never) as SaveCity,
     (overrides.contacts ?? never) as GetCityContacts,
     (overrides.stores ?? never) as GetCityStores,
     (overrides.bonus ?? never) as GetCityBonusInfo,
+    (overrides.refresh ?? refreshed) as RefreshAuthCredentials,
   );
   const states: CityState[] = [];
   bloc.listen((state) => states.push(state));
   return { bloc, states };
 }
-
-beforeEach(() => sl.reset());
 
 describe('CityBloc', () => {
   it('starts with every loading flag set and nothing loaded', () => {
@@ -66,7 +71,11 @@ describe('CityBloc', () => {
   });
 
   it('publishes the saved city, none when nothing is saved, and keeps it when reading fails', async () => {
-    const answers = [right(new GetCityResult(moscow)), left(new CacheFailure()), right(new GetCityResult(null))];
+    const answers = [
+      right(new GetCityResult(moscow)),
+      left(new CacheFailure()),
+      right(new GetCityResult(null)),
+    ];
     const { bloc } = makeBloc({ getCity: { call: async () => answers.shift() } });
     bloc.add(LoadCity.instance);
     await settle();
@@ -84,44 +93,48 @@ describe('CityBloc', () => {
       ['everything succeeds', right(SaveCityResult.instance), right(RefreshAuthCredentialsResult.instance)],
       ['storing fails', left(new CacheFailure()), right(RefreshAuthCredentialsResult.instance)],
       ['the refresh fails', right(SaveCityResult.instance), left(new AuthFailure())],
-    ])('stores, refreshes, calls back with the old city still current, then publishes, when %s', async (_case, saved, refreshed) => {
-      const steps: string[] = [];
-      const { bloc, states } = makeBloc({
-        saveCity: {
-          call: jest.fn(async (params: { city: City }) => {
-            steps.push(`save ${params.city.name} (loading ${bloc.state.isLoading})`);
-            return saved;
-          }),
-        },
-      });
-      sl.registerFactory(
-        RefreshAuthCredentials,
-        () =>
-          ({
+    ])(
+      'stores, refreshes, calls back with the old city still current, then publishes, when %s',
+      async (_case, saved, refreshed) => {
+        const steps: string[] = [];
+        const { bloc, states } = makeBloc({
+          saveCity: {
+            call: jest.fn(async (params: { city: City }) => {
+              steps.push(`save ${params.city.name} (loading ${bloc.state.isLoading})`);
+              return saved;
+            }),
+          },
+          refresh: {
             call: async () => {
               steps.push('refresh');
               return refreshed;
             },
-          }) as unknown as RefreshAuthCredentials,
-      );
-      const previous = bloc.state.city;
-      bloc.add(new SetCity(kazan, () => steps.push(`callback sees ${bloc.state.city?.name ?? 'none'}`)));
-      await settle();
-      expect(steps).toEqual(['save Казань (loading true)', 'refresh', `callback sees ${previous?.name ?? 'none'}`]);
-      expect(states.at(-1)).toEqual(CityState.initial.copyWith({ isLoading: false, city: () => kazan }));
-    });
+          },
+        });
+        const previous = bloc.state.city;
+        bloc.add(new SetCity(kazan, () => steps.push(`callback sees ${bloc.state.city?.name ?? 'none'}`)));
+        await settle();
+        expect(steps).toEqual([
+          'save Казань (loading true)',
+          'refresh',
+          `callback sees ${previous?.name ?? 'none'}`,
+        ]);
+        expect(states.at(-1)).toEqual(CityState.initial.copyWith({ isLoading: false, city: () => kazan }));
+      },
+    );
 
     it('runs every step again for the city that is already current', async () => {
       const saveCity = { call: jest.fn(async () => right(SaveCityResult.instance)) };
       const refresh = jest.fn(async () => right(RefreshAuthCredentialsResult.instance));
-      sl.registerFactory(RefreshAuthCredentials, () => ({ call: refresh }) as unknown as RefreshAuthCredentials);
-      const { bloc } = makeBloc({ saveCity });
+      const { bloc } = makeBloc({ saveCity, refresh: { call: refresh } });
       const onSaved = jest.fn();
       bloc.add(new SetCity(kazan, onSaved));
       await settle();
       bloc.add(new SetCity(kazan, onSaved));
       await settle();
-      expect([saveCity.call.mock.calls.length, refresh.mock.calls.length, onSaved.mock.calls.length]).toEqual([2, 2, 2]);
+      expect([saveCity.call.mock.calls.length, refresh.mock.calls.length, onSaved.mock.calls.length]).toEqual(
+        [2, 2, 2],
+      );
     });
   });
 
@@ -211,16 +224,6 @@ describe('CityBloc', () => {
   });
 
   describe('the city, read and changed', () => {
-    function withRefresh() {
-      sl.registerFactory(
-        RefreshAuthCredentials,
-        () =>
-          ({
-            call: async () => right(RefreshAuthCredentialsResult.instance),
-          }) as unknown as RefreshAuthCredentials,
-      );
-    }
-
     it('keeps the newer read when an older read of the saved city lands after it', async () => {
       const reads = controlled<GetCityResult>();
       const { bloc } = makeBloc({ getCity: reads.useCase });
@@ -239,7 +242,6 @@ describe('CityBloc', () => {
     ])(
       'never lets a read that overlapped a change put the older city back, landing %s',
       async (_case, when) => {
-        withRefresh();
         const reads = controlled<GetCityResult>();
         const saves = controlled<SaveCityResult>();
         const { bloc } = makeBloc({ getCity: reads.useCase, saveCity: saves.useCase });
@@ -260,7 +262,6 @@ describe('CityBloc', () => {
     );
 
     it('drops a second change asked while the first is being stored', async () => {
-      withRefresh();
       const saves = controlled<SaveCityResult>();
       const { bloc } = makeBloc({ saveCity: saves.useCase });
       const onSaved = jest.fn();

@@ -1,7 +1,6 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import { restartable } from '@/core/bloc/transformers';
 import { Equatable } from '@/core/equatable/Equatable';
-import { sl } from '@/core/injectable/ServiceLocator';
 import {
   RefreshAuthCredentials,
   RefreshAuthCredentialsParams,
@@ -114,6 +113,7 @@ export class CityBloc extends Bloc<CityEvent, CityState> {
     private readonly getCityContacts: GetCityContacts,
     private readonly getCityStores: GetCityStores,
     private readonly getCityBonusInfo: GetCityBonusInfo,
+    private readonly refreshAuthCredentials: RefreshAuthCredentials,
   ) {
     super(CityState.initial);
     // Every emit copies the state of that moment, never one taken when the handler started, so
@@ -142,7 +142,7 @@ export class CityBloc extends Bloc<CityEvent, CityState> {
       // Neither outcome is examined: a failed save or refresh never stops the change of city.
       await this.attempt(() => this.saveCity.call(new SaveCityParams(event.city)));
       // After the save, so that the new pair is issued for the new city's requests.
-      await this.attempt(() => sl.get(RefreshAuthCredentials).call(new RefreshAuthCredentialsParams()));
+      await this.attempt(() => this.refreshAuthCredentials.call(new RefreshAuthCredentialsParams()));
       // The callback still sees the previous city in the state; it leaves the picker.
       try {
         event.onSaved();

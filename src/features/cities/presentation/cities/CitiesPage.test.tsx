@@ -13,6 +13,7 @@ import { NetworkClient } from '@/core/modules/network/NetworkClient';
 import { NetworkModule } from '@/core/modules/network/NetworkModule';
 import { NetworkOptions } from '@/core/modules/network/NetworkOptions';
 import { TestServer, type Handler } from '@/core/modules/network/testing/TestServer';
+import { GetCity } from '@/features/cities/domain/usecases/GetCity';
 import { AppNavigator } from '@/routes/AppNavigator';
 import { MainGuard } from '@/routes/main/MainGuard';
 import { RootRouter } from '@/routes/RootRouter';
@@ -96,7 +97,7 @@ describe('the city picker when the city list fails', () => {
         stored: { api_url: server.baseUrl },
         client: new NetworkClient(new NetworkModule(new NetworkOptions(CONNECT_TIMEOUT_MS), () => sl.get(AuthSession)).client),
       });
-      render(<AppNavigator router={new RootRouter(new MainGuard())} observers={[]} />);
+      render(<AppNavigator router={new RootRouter(new MainGuard(sl.get(GetCity)))} observers={[]} />);
 
       const retry = await screen.findByLabelText('Повторить', {}, { timeout: 5000 });
       expect(screen.getByText('Ваш город')).toBeTruthy();
@@ -122,7 +123,7 @@ describe('the city picker when the city list fails', () => {
       stored: { api_url: server.baseUrl },
       client: new NetworkClient(new NetworkModule(new NetworkOptions(CONNECT_TIMEOUT_MS), () => sl.get(AuthSession)).client),
     });
-    render(<AppNavigator router={new RootRouter(new MainGuard())} observers={[]} />);
+    render(<AppNavigator router={new RootRouter(new MainGuard(sl.get(GetCity)))} observers={[]} />);
     const retry = await screen.findByLabelText('Повторить', {}, { timeout: 5000 });
 
     let answer!: () => void;

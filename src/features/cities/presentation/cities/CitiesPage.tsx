@@ -5,8 +5,6 @@ import { useBlocState } from '@/core/bloc/react';
 import { useBuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
 import '@/features/cities/presentation/cities/bloc/citiesBlocAccessor';
-import { AppLocalizations } from '@/core/localization/AppLocalizations';
-import { AppLocalizationsRu } from '@/core/localization/messages/AppLocalizationsRu';
 import { AppColors } from '@/core/theme/AppColors';
 import { h, useScale, w } from '@/core/theme/scale';
 import { Text } from '@/core/widgets/AppText';
@@ -25,7 +23,7 @@ export function CitiesPage() {
   const context = useBuildContext();
   const bloc = context.citiesBloc;
   const state = useBlocState(bloc);
-  const messages = AppLocalizations.of(context) ?? AppLocalizationsRu;
+  const messages = context.messages;
   const headings: Record<CitySectionKind, string> = {
     popular: messages.popularCities,
     all: messages.allCities,
@@ -38,7 +36,12 @@ export function CitiesPage() {
       <ScrollView
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ flexGrow: 1, paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(32) }}
+        contentContainerStyle={{
+          flexGrow: 1,
+          paddingHorizontal: w(16),
+          paddingTop: h(16),
+          paddingBottom: h(32),
+        }}
         // Pulling down fetches a failed list again; the browser has no pull gesture, the button serves there.
         refreshControl={
           state.loadFailed && Platform.OS !== 'web' ? (

@@ -6,8 +6,6 @@ import { useBlocState } from '@/core/bloc/react';
 import { useBuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
-import { AppLocalizations } from '@/core/localization/AppLocalizations';
-import { AppLocalizationsRu } from '@/core/localization/messages/AppLocalizationsRu';
 import { AppColors } from '@/core/theme/AppColors';
 import { h, r, useScale, w } from '@/core/theme/scale';
 import { Text } from '@/core/widgets/AppText';
@@ -22,9 +20,11 @@ import { LoadCityContacts } from '../bloc/CityBloc';
 import { contactLooks, openContact } from './contactButtons';
 
 // The shape the skeleton shimmers over before the first answer.
-const placeholderContacts: readonly CityContact[] = [ContactType.phone, ContactType.email, ContactType.telegram].map(
-  (type) => new CityContact('-', type),
-);
+const placeholderContacts: readonly CityContact[] = [
+  ContactType.phone,
+  ContactType.email,
+  ContactType.telegram,
+].map((type) => new CityContact('-', type));
 
 function ContactButton({ contact }: { contact: CityContact }) {
   const look = contactLooks[contact.type];
@@ -36,7 +36,10 @@ function ContactButton({ contact }: { contact: CityContact }) {
         onPress={() => void openContact(contact)}
         scale={0.92}
         accessibilityLabel={`${contact.type}: ${contact.value}`}
-        style={[layout.button, { width: size, height: size, borderRadius: size / 2, backgroundColor: look.fill }]}
+        style={[
+          layout.button,
+          { width: size, height: size, borderRadius: size / 2, backgroundColor: look.fill },
+        ]}
       >
         <FontAwesome name={look.glyph} size={r(26)} color={look.glyphColor} />
       </CustomInkWell>
@@ -49,7 +52,7 @@ export function CityContactsPage() {
   useScale();
   const context = useBuildContext();
   const cityBloc = context.cityBloc;
-  const messages = AppLocalizations.of(context) ?? AppLocalizationsRu;
+  const messages = context.messages;
   const loading = useBlocState(cityBloc, (state) => state.isLoadingContacts);
   const contacts = useBlocState(cityBloc, (state) => state.contacts);
 
@@ -57,15 +60,21 @@ export function CityContactsPage() {
     cityBloc.add(LoadCityContacts.instance);
   }, [cityBloc]);
 
-  const shown = loading && (contacts === null || contacts.length === 0) ? placeholderContacts : (contacts ?? []);
+  const shown =
+    loading && (contacts === null || contacts.length === 0) ? placeholderContacts : (contacts ?? []);
   return (
     <View style={layout.page}>
       <MainAppBar title={messages.cityContacts} loading={loading} />
-      <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(24) }}>
+      <ScrollView
+        alwaysBounceVertical
+        contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(24) }}
+      >
         <SkeletonSwitcher loading={loading}>
           {shown.length > 0 ? (
             <View pointerEvents={loading ? 'none' : 'auto'}>
-              <Text style={[context.styles.medium15, { textAlign: 'center' }]}>{messages.cityContactsText}</Text>
+              <Text style={[context.styles.medium15, { textAlign: 'center' }]}>
+                {messages.cityContactsText}
+              </Text>
               <View style={[layout.row, { marginTop: h(20), gap: w(14) }]}>
                 {shown.map((contact, index) => (
                   <ContactButton key={index} contact={contact} />

@@ -6,8 +6,6 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { useBuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
-import { AppLocalizations } from '@/core/localization/AppLocalizations';
-import { AppLocalizationsRu } from '@/core/localization/messages/AppLocalizationsRu';
 import { AppColors } from '@/core/theme/AppColors';
 import { h, useScale, w } from '@/core/theme/scale';
 import { LaunchMode, Launcher } from '@/core/utils/Launcher';
@@ -34,7 +32,9 @@ function StoreRow({ store, mapText }: { store: CityStore; mapText: string }) {
   const styles = context.styles;
   return (
     <CustomInkWell
-      onPress={() => void Launcher.url(mapSearchLink(store.address), { mode: LaunchMode.externalApplication })}
+      onPress={() =>
+        void Launcher.url(mapSearchLink(store.address), { mode: LaunchMode.externalApplication })
+      }
       scale={0.98}
       accessibilityLabel={`${store.name}, ${store.address}`}
       style={{ paddingVertical: h(14), paddingHorizontal: w(16), gap: h(4) }}
@@ -43,7 +43,9 @@ function StoreRow({ store, mapText }: { store: CityStore; mapText: string }) {
       <Text style={[styles.medium15, layout.grey]}>{store.address}</Text>
       {store.comment !== null ? (
         // An empty comment keeps its line, so the rows stay the same height.
-        <Text style={[styles.medium15, layout.grey, { minHeight: styles.medium15.lineHeight }]}>{store.comment}</Text>
+        <Text style={[styles.medium15, layout.grey, { minHeight: styles.medium15.lineHeight }]}>
+          {store.comment}
+        </Text>
       ) : null}
       <Text style={[styles.semiBold15, { color: AppColors.accent }]}>{mapText}</Text>
     </CustomInkWell>
@@ -55,7 +57,7 @@ export function CityStoresPage() {
   useScale();
   const context = useBuildContext();
   const cityBloc = context.cityBloc;
-  const messages = AppLocalizations.of(context) ?? AppLocalizationsRu;
+  const messages = context.messages;
   const loading = useBlocState(cityBloc, (state) => state.isLoadingStores);
   const stores = useBlocState(cityBloc, (state) => state.stores);
 
@@ -86,5 +88,9 @@ export function CityStoresPage() {
 const layout = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   grey: { color: 'rgba(0, 0, 0, 0.5)' },
-  rule: { height: StyleSheet.hairlineWidth * 2, backgroundColor: AppColors.surfaceGrey, marginHorizontal: 16 },
+  rule: {
+    height: StyleSheet.hairlineWidth * 2,
+    backgroundColor: AppColors.surfaceGrey,
+    marginHorizontal: 16,
+  },
 });

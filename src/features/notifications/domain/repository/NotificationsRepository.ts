@@ -1,7 +1,7 @@
 import type { Either } from '@/core/either/Either';
 import type { Failure } from '@/core/error/Failure';
 
-import type { SaveFcmTokenResult } from '../usecases/SaveFcmToken';
+import type { SaveFcmTokenResult } from '../operations/SaveFcmToken';
 
 export abstract class NotificationsRepository {
   abstract saveFcmToken(): Promise<Either<Failure, SaveFcmTokenResult>>;

@@ -1,24 +1,12 @@
 import type { Either } from '@/core/either/Either';
-import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
 
 import type { NotificationsRepository } from '../repository/NotificationsRepository';
+import { SaveFcmTokenParams, type SaveFcmTokenResult } from '../operations/SaveFcmToken';
 
-export class SaveFcmTokenParams extends Equatable {
-  static readonly instance = new SaveFcmTokenParams();
-  get props() {
-    return [];
-  }
-}
-
-/** The answer's body is not read. */
-export class SaveFcmTokenResult extends Equatable {
-  static readonly instance = new SaveFcmTokenResult();
-  get props() {
-    return [];
-  }
-}
+// The operation's params and result, where the repository finds them too.
+export { SaveFcmTokenParams, SaveFcmTokenResult } from '../operations/SaveFcmToken';
 
 /** Sends the device's push token to the server, a second after it is called. */
 export class SaveFcmToken extends UseCase<SaveFcmTokenResult, SaveFcmTokenParams> {

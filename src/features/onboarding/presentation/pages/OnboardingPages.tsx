@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { useBuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
 import { isRussian } from '@/core/localization/AppLocalizationsGetter';
-import { useLocalization } from '@/core/localization/useLocalization';
 import { blackOpacity } from '@/core/theme/AppColors';
 import { h, r } from '@/core/theme/scale';
 import { Text } from '@/core/widgets/AppText';
@@ -15,14 +14,18 @@ import { OnboardingFrame } from '../widgets/OnboardingFrame';
 
 export function OnboardingAboutPage() {
   const context = useBuildContext();
-  const m = useLocalization();
+  const m = context.messages;
   // The Kazakh and Georgian sets show the Russian texts but not the Russian illustration.
   const illustration = isRussian(context) ? Assets.images.onboarding.about : Assets.images.onboarding.aboutEn;
   return (
     <OnboardingFrame onContinue={() => continueFromAbout(context)}>
       {Assets.images.icon.foreground.image({ width: r(96), height: r(96) })}
-      <Text style={[context.styles.extraBold24, styles.centred, { marginTop: h(16) }]}>{m.onboardingAboutTitle}</Text>
-      <Text style={[context.styles.medium15, styles.centred, { marginTop: h(8) }]}>{m.onboardingAboutText}</Text>
+      <Text style={[context.styles.extraBold24, styles.centred, { marginTop: h(16) }]}>
+        {m.onboardingAboutTitle}
+      </Text>
+      <Text style={[context.styles.medium15, styles.centred, { marginTop: h(8) }]}>
+        {m.onboardingAboutText}
+      </Text>
       {illustration.image({ width: r(320), height: r(300), testID: illustration.path })}
     </OnboardingFrame>
   );
@@ -53,7 +56,7 @@ function PermissionPage({
 
 export function OnboardingNotificationsPage() {
   const context = useBuildContext();
-  const m = useLocalization();
+  const m = context.messages;
   return (
     <PermissionPage
       picture={Assets.images.onboarding.notifications.image({ width: r(280), height: r(280) })}
@@ -66,7 +69,7 @@ export function OnboardingNotificationsPage() {
 
 export function OnboardingLocationPage() {
   const context = useBuildContext();
-  const m = useLocalization();
+  const m = context.messages;
   return (
     <PermissionPage
       picture={Assets.images.onboarding.location.image({ width: r(280), height: r(280) })}

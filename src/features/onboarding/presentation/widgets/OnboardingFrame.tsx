@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
-import { useLocalization } from '@/core/localization/useLocalization';
 import { AppColors } from '@/core/theme/AppColors';
 import { h, w } from '@/core/theme/scale';
 import { Text } from '@/core/widgets/AppText';
@@ -14,13 +13,23 @@ import { PillButton } from '@/features/other/presentation/widgets/AppButtons';
 import { leaveOnboarding } from '../OnboardingActions';
 
 /** The frame the three pages share: "Пропустить" top right, the content centred, "Продолжить" below. */
-export function OnboardingFrame({ children, onContinue }: { children: React.ReactNode; onContinue: () => void }) {
+export function OnboardingFrame({
+  children,
+  onContinue,
+}: {
+  children: React.ReactNode;
+  onContinue: () => void;
+}) {
   const context = useBuildContext();
-  const m = useLocalization();
+  const m = context.messages;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.top}>
-        <CustomInkWell onPress={() => leaveOnboarding(context)} accessibilityLabel={m.onboardingSkip} hitSlop={8}>
+        <CustomInkWell
+          onPress={() => leaveOnboarding(context)}
+          accessibilityLabel={m.onboardingSkip}
+          hitSlop={8}
+        >
           <Text style={[context.styles.semiBold15, { color: AppColors.accent }]}>{m.onboardingSkip}</Text>
         </CustomInkWell>
       </View>

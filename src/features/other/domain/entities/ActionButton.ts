@@ -2,19 +2,15 @@ import type { BuildContext } from '@/core/context/BuildContext';
 import { Equatable } from '@/core/equatable/Equatable';
 import type { Color } from '@/core/utils/Color';
 
-import { defaultActionEnvironment, runAction, type ActionEnvironment } from '../../presentation/actions/ActionRoutine';
+import {
+  defaultActionEnvironment,
+  runAction,
+  type ActionEnvironment,
+} from '../../presentation/actions/ActionRoutine';
+import type { ActionButtonFields, ActionPayload } from './ActionButtonFields';
 import type { ActionButtonType } from './ActionButtonType';
 
-/** The arguments of an action; which keys it holds depends on the type. */
-export type ActionPayload = Record<string, unknown>;
-
-export interface ActionButtonFields {
-  readonly text?: string | null;
-  readonly color: Color;
-  readonly textColor: Color;
-  readonly type: ActionButtonType;
-  readonly payload: ActionPayload;
-}
+export type { ActionButtonFields, ActionPayload } from './ActionButtonFields';
 
 /**
  * A button whose label, colours and effect the server decides. It arrives in notifications, promo

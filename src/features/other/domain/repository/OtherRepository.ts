@@ -1,10 +1,10 @@
 import type { Either } from '@/core/either/Either';
 import type { Failure } from '@/core/error/Failure';
 
-import type { GetCartLinkParams, GetCartLinkResult } from '../usecases/GetCartLink';
-import type { GetProductLinkParams, GetProductLinkResult } from '../usecases/GetProductLink';
-import type { GetPromoLinkParams, GetPromoLinkResult } from '../usecases/GetPromoLink';
-import type { GetServerStatusResult } from '../usecases/GetServerStatus';
+import type { GetCartLinkParams, GetCartLinkResult } from '../operations/GetCartLink';
+import type { GetProductLinkParams, GetProductLinkResult } from '../operations/GetProductLink';
+import type { GetPromoLinkParams, GetPromoLinkResult } from '../operations/GetPromoLink';
+import type { GetServerStatusResult } from '../operations/GetServerStatus';
 
 export abstract class OtherRepository {
   abstract getServerStatus(): Promise<Either<Failure, GetServerStatusResult>>;

@@ -1,32 +1,13 @@
 import type { Either } from '@/core/either/Either';
-import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 import { UseCase } from '@/core/usecase/UseCase';
 
 import type { OtherRepository } from '../repository/OtherRepository';
-import { shortLinkSchema } from './shortLinkResult';
+import type { GetPromoLinkParams, GetPromoLinkResult } from '../operations/GetPromoLink';
 
-export class GetPromoLinkParams extends Equatable {
-  constructor(readonly promocode: string) {
-    super();
-  }
-  get props() {
-    return [this.promocode];
-  }
-}
-
-export class GetPromoLinkResult extends Equatable {
-  constructor(readonly shortLink: string) {
-    super();
-  }
-  get props() {
-    return [this.shortLink];
-  }
-  static fromJson(json: unknown): GetPromoLinkResult {
-    return new GetPromoLinkResult(shortLinkSchema.parse(json).shortLink);
-  }
-}
+// The operation's params and result, where the repository finds them too.
+export { GetPromoLinkParams, GetPromoLinkResult } from '../operations/GetPromoLink';
 
 /** A short referral link for a promo code. */
 export class GetPromoLink extends UseCase<GetPromoLinkResult, GetPromoLinkParams> {

@@ -1,8 +1,7 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { StorageKeys } from '@/core/config/StorageKeys';
 import type { BuildContext } from '@/core/context/BuildContext';
-import { AppLocalizations } from '@/core/localization/AppLocalizations';
-import { AppLocalizationsRu } from '@/core/localization/messages/AppLocalizationsRu';
+import '@/core/context/BuildContextExt';
 import type { Preferences } from '@/core/modules/prefs/Preferences';
 import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
 import type { Talker } from '@/core/modules/talker/Talker';
@@ -20,7 +19,7 @@ import {
   TextPageRoute,
 } from '@/routes/routes';
 
-import type { ActionButton, ActionPayload } from '../../domain/entities/ActionButton';
+import type { ActionButtonFields, ActionPayload } from '../../domain/entities/ActionButtonFields';
 import { ActionButtonType } from '../../domain/entities/ActionButtonType';
 import { ActionPayloadError } from './ActionPayloadError';
 import { isAcceptedApiUrl } from './apiUrlRules';
@@ -95,7 +94,7 @@ function optionalBool(payload: ActionPayload, key: string): boolean | null {
 }
 
 function messages(context: BuildContext) {
-  return AppLocalizations.of(context) ?? AppLocalizationsRu;
+  return context.messages;
 }
 
 /**
@@ -103,7 +102,7 @@ function messages(context: BuildContext) {
  * done before stays done), goes to the log with its stack and shows the generic error toast.
  */
 export async function runAction(
-  button: ActionButton,
+  button: ActionButtonFields,
   context: BuildContext,
   env: ActionEnvironment,
 ): Promise<void> {
@@ -116,7 +115,11 @@ export async function runAction(
   }
 }
 
-async function perform(button: ActionButton, context: BuildContext, env: ActionEnvironment): Promise<void> {
+async function perform(
+  button: ActionButtonFields,
+  context: BuildContext,
+  env: ActionEnvironment,
+): Promise<void> {
   const payload = button.payload;
   switch (button.type) {
     case ActionButtonType.none:

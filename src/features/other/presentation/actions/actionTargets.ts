@@ -2,7 +2,7 @@ import { ProductPreviewModel } from '@/features/product/data/models/ProductPrevi
 import { ProductPreview } from '@/features/product/domain/entities/ProductPreview';
 import type { GetProductsParams } from '@/routes/RouteEntities';
 
-import type { ActionPayload } from '../../domain/entities/ActionButton';
+import type { ActionPayload } from '../../domain/entities/ActionButtonFields';
 import { ActionPayloadError } from './ActionPayloadError';
 
 export interface FilterEntry {

@@ -6,8 +6,6 @@ import { StorageKeys } from '@/core/config/StorageKeys';
 import type { BuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
 import { App } from '@/core/App';
-import { AppLocalizations } from '@/core/localization/AppLocalizations';
-import { AppLocalizationsRu } from '@/core/localization/messages/AppLocalizationsRu';
 import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
 import type { Preferences } from '@/core/modules/prefs/Preferences';
 import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
@@ -83,7 +81,7 @@ function ReviewDialogBox({
   close: () => void;
   env: ReviewAppEnvironment;
 }) {
-  const m = AppLocalizations.of(context) ?? AppLocalizationsRu;
+  const m = context.messages;
   const styles = context.styles;
   const five = async () => {
     AnalyticsModule.rateApp('5');

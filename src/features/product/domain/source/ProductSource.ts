@@ -1,24 +1,24 @@
 import type { Either } from '@/core/either/Either';
 import type { Failure } from '@/core/error/Failure';
 
-import type { AddProductQuestionParams, AddProductQuestionResult } from '../usecases/AddProductQuestion';
-import type { AddProductReviewParams, AddProductReviewResult } from '../usecases/AddProductReview';
-import type { GetProductParams, GetProductResult } from '../usecases/GetProduct';
-import type { GetProductAdvicesParams, GetProductAdvicesResult } from '../usecases/GetProductAdvices';
+import type { AddProductQuestionParams, AddProductQuestionResult } from '../operations/AddProductQuestion';
+import type { AddProductReviewParams, AddProductReviewResult } from '../operations/AddProductReview';
+import type { GetProductParams, GetProductResult } from '../operations/GetProduct';
+import type { GetProductAdvicesParams, GetProductAdvicesResult } from '../operations/GetProductAdvices';
 import type {
   GetProductFromBarcodeParams,
   GetProductFromBarcodeResult,
-} from '../usecases/GetProductFromBarcode';
-import type { GetProductQuestionsParams, GetProductQuestionsResult } from '../usecases/GetProductQuestions';
-import type { GetProductRelationsParams, GetProductRelationsResult } from '../usecases/GetProductRelations';
-import type { GetProductReviewsParams, GetProductReviewsResult } from '../usecases/GetProductReviews';
-import type { GetProductSimilarParams, GetProductSimilarResult } from '../usecases/GetProductSimilar';
-import type { GetProductStocksParams, GetProductStocksResult } from '../usecases/GetProductStocks';
+} from '../operations/GetProductFromBarcode';
+import type { GetProductQuestionsParams, GetProductQuestionsResult } from '../operations/GetProductQuestions';
+import type { GetProductRelationsParams, GetProductRelationsResult } from '../operations/GetProductRelations';
+import type { GetProductReviewsParams, GetProductReviewsResult } from '../operations/GetProductReviews';
+import type { GetProductSimilarParams, GetProductSimilarResult } from '../operations/GetProductSimilar';
+import type { GetProductStocksParams, GetProductStocksResult } from '../operations/GetProductStocks';
 import type {
   GetProductVariationsParams,
   GetProductVariationsResult,
-} from '../usecases/GetProductVariations';
-import type { NotifyProductParams, NotifyProductResult } from '../usecases/NotifyProduct';
+} from '../operations/GetProductVariations';
+import type { NotifyProductParams, NotifyProductResult } from '../operations/NotifyProduct';
 
 type Answer<T> = Promise<Either<Failure, T>>;
 

@@ -1,33 +1,11 @@
 import type { Either } from '@/core/either/Either';
-import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
-
 import { ProductRepository } from '../repository/ProductRepository';
+import { AddProductQuestionParams, AddProductQuestionResult } from '../operations/AddProductQuestion';
 
-export class AddProductQuestionParams extends Equatable {
-  constructor(
-    /** The product's id. */
-    readonly product: number,
-    readonly text: string,
-  ) {
-    super();
-  }
-  get data() {
-    return { product: this.product, text: this.text };
-  }
-  get props() {
-    return [this.product, this.text];
-  }
-}
-
-/** The answer's body is not read. */
-export class AddProductQuestionResult extends Equatable {
-  static readonly instance = new AddProductQuestionResult();
-  get props() {
-    return [];
-  }
-}
+// The operation's params and result, where the repository finds them too.
+export { AddProductQuestionParams, AddProductQuestionResult } from '../operations/AddProductQuestion';
 
 export class AddProductQuestion extends UseCase<AddProductQuestionResult, AddProductQuestionParams> {
   constructor(private readonly repository: ProductRepository) {

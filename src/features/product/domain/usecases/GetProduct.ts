@@ -1,30 +1,11 @@
 import type { Either } from '@/core/either/Either';
-import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
-import type { Product } from '../entities/Product';
 import { ProductRepository } from '../repository/ProductRepository';
+import { GetProductParams, GetProductResult } from '../operations/GetProduct';
 
-export class GetProductParams extends Equatable {
-  constructor(
-    /** The product's id. */
-    readonly id: number,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.id];
-  }
-}
-
-export class GetProductResult extends Equatable {
-  constructor(readonly product: Product) {
-    super();
-  }
-  get props() {
-    return [this.product];
-  }
-}
+// The operation's params and result, where the repository finds them too.
+export { GetProductParams, GetProductResult } from '../operations/GetProduct';
 
 /** The full product. */
 export class GetProduct extends UseCase<GetProductResult, GetProductParams> {

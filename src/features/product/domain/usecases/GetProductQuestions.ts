@@ -1,36 +1,11 @@
 import type { Either } from '@/core/either/Either';
-import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
-import type { ProductQuestion } from '../entities/ProductQuestion';
 import { ProductRepository } from '../repository/ProductRepository';
+import { GetProductQuestionsParams, GetProductQuestionsResult } from '../operations/GetProductQuestions';
 
-export class GetProductQuestionsParams extends Equatable {
-  constructor(
-    /** The product's id. */
-    readonly id: number,
-    /** How many to ask for; without one the server sends them all. */
-    readonly limit?: number,
-  ) {
-    super();
-  }
-  /** "limit" only when a limit is given. */
-  get queryParameters(): Record<string, number> {
-    return this.limit === undefined ? {} : { limit: this.limit };
-  }
-  get props() {
-    return [this.id, this.limit];
-  }
-}
-
-export class GetProductQuestionsResult extends Equatable {
-  constructor(readonly result: readonly ProductQuestion[]) {
-    super();
-  }
-  get props() {
-    return [this.result];
-  }
-}
+// The operation's params and result, where the repository finds them too.
+export { GetProductQuestionsParams, GetProductQuestionsResult } from '../operations/GetProductQuestions';
 
 /** A product's published questions, newest first. */
 export class GetProductQuestions extends UseCase<GetProductQuestionsResult, GetProductQuestionsParams> {

@@ -1,36 +1,11 @@
 import type { Either } from '@/core/either/Either';
-import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
-import type { ProductReview } from '../entities/ProductReview';
 import { ProductRepository } from '../repository/ProductRepository';
+import { GetProductReviewsParams, GetProductReviewsResult } from '../operations/GetProductReviews';
 
-export class GetProductReviewsParams extends Equatable {
-  constructor(
-    /** The product's id. */
-    readonly id: number,
-    /** How many to ask for; without one the server sends them all. */
-    readonly limit?: number,
-  ) {
-    super();
-  }
-  /** "limit" only when a limit is given. */
-  get queryParameters(): Record<string, number> {
-    return this.limit === undefined ? {} : { limit: this.limit };
-  }
-  get props() {
-    return [this.id, this.limit];
-  }
-}
-
-export class GetProductReviewsResult extends Equatable {
-  constructor(readonly result: readonly ProductReview[]) {
-    super();
-  }
-  get props() {
-    return [this.result];
-  }
-}
+// The operation's params and result, where the repository finds them too.
+export { GetProductReviewsParams, GetProductReviewsResult } from '../operations/GetProductReviews';
 
 /** A product's published reviews, newest first. */
 export class GetProductReviews extends UseCase<GetProductReviewsResult, GetProductReviewsParams> {

@@ -1,30 +1,11 @@
 import type { Either } from '@/core/either/Either';
-import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
-import type { ProductPreview } from '../entities/ProductPreview';
 import { ProductRepository } from '../repository/ProductRepository';
+import { GetProductSimilarParams, GetProductSimilarResult } from '../operations/GetProductSimilar';
 
-export class GetProductSimilarParams extends Equatable {
-  constructor(
-    /** The product's id. */
-    readonly id: number,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.id];
-  }
-}
-
-export class GetProductSimilarResult extends Equatable {
-  constructor(readonly result: readonly ProductPreview[]) {
-    super();
-  }
-  get props() {
-    return [this.result];
-  }
-}
+// The operation's params and result, where the repository finds them too.
+export { GetProductSimilarParams, GetProductSimilarResult } from '../operations/GetProductSimilar';
 
 /** Products like this one. */
 export class GetProductSimilar extends UseCase<GetProductSimilarResult, GetProductSimilarParams> {

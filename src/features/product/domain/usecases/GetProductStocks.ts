@@ -1,30 +1,11 @@
 import type { Either } from '@/core/either/Either';
-import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
-import type { ProductStocks } from '../entities/ProductStocks';
 import { ProductRepository } from '../repository/ProductRepository';
+import { GetProductStocksParams, GetProductStocksResult } from '../operations/GetProductStocks';
 
-export class GetProductStocksParams extends Equatable {
-  constructor(
-    /** The variation's id (not the product's). */
-    readonly id: number,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.id];
-  }
-}
-
-export class GetProductStocksResult extends Equatable {
-  constructor(readonly stocks: ProductStocks) {
-    super();
-  }
-  get props() {
-    return [this.stocks];
-  }
-}
+// The operation's params and result, where the repository finds them too.
+export { GetProductStocksParams, GetProductStocksResult } from '../operations/GetProductStocks';
 
 /** Where a variation is in stock, in the saved city. */
 export class GetProductStocks extends UseCase<GetProductStocksResult, GetProductStocksParams> {

@@ -1,30 +1,11 @@
 import type { Either } from '@/core/either/Either';
-import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
-import type { ProductVariations } from '../entities/ProductVariations';
 import { ProductRepository } from '../repository/ProductRepository';
+import { GetProductVariationsParams, GetProductVariationsResult } from '../operations/GetProductVariations';
 
-export class GetProductVariationsParams extends Equatable {
-  constructor(
-    /** The product's id. */
-    readonly id: number,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.id];
-  }
-}
-
-export class GetProductVariationsResult extends Equatable {
-  constructor(readonly variations: ProductVariations) {
-    super();
-  }
-  get props() {
-    return [this.variations];
-  }
-}
+// The operation's params and result, where the repository finds them too.
+export { GetProductVariationsParams, GetProductVariationsResult } from '../operations/GetProductVariations';
 
 /** The variations a product is sold in. */
 export class GetProductVariations extends UseCase<GetProductVariationsResult, GetProductVariationsParams> {

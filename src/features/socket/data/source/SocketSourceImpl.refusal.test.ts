@@ -4,6 +4,7 @@
 import axios from 'axios';
 
 import { sl } from '@/core/injectable/ServiceLocator';
+import { NetworkModule } from '@/core/modules/network/NetworkModule';
 import { startShopServer, type RunningShopServer } from '@/core/modules/network/testing/shopServer';
 import { setUpNetwork, type Testbed } from '@/core/modules/network/testing/networkTestbed';
 import { AnonymousSignIn, AnonymousSignInParams } from '@/features/auth/domain/usecases/AnonymousSignIn';
@@ -50,7 +51,11 @@ async function signIn(): Promise<number> {
 
 /** A source for `identity`, whose token is read from the store at each connect as the app does. */
 function sourceFor(identity: () => SocketIdentity) {
-  const source = new SocketSourceImpl({ identity: async () => identity(), address: () => server.apiUrl });
+  const source = new SocketSourceImpl({
+    identity: async () => identity(),
+    address: () => server.apiUrl,
+    renew: async (refused) => (await sl.get(NetworkModule).renewCredentials(refused))?.accessToken ?? null,
+  });
   sources.push(source);
   return source;
 }

@@ -47,7 +47,10 @@ function recorder() {
 }
 
 function sourceFor(identity: SocketIdentity | null, address?: () => string) {
-  const source = new SocketSourceImpl({ identity: async () => identity, address });
+  const source = new SocketSourceImpl({
+    identity: async () => identity,
+    address: address ?? (() => api.apiUrl),
+  });
   sources.push(source);
   return source;
 }
@@ -160,7 +163,7 @@ describe('SocketSourceImpl against the local shop API', () => {
   it('opens no socket and keeps the one it holds when no user or city is known', async () => {
     const me = await identityOf();
     let identity: SocketIdentity | null = me;
-    const source = new SocketSourceImpl({ identity: async () => identity });
+    const source = new SocketSourceImpl({ identity: async () => identity, address: () => api.apiUrl });
     sources.push(source);
     await source.connectSocket(recorder().params);
     const first = source.current;

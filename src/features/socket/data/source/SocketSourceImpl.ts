@@ -4,19 +4,17 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { StorageKeys } from '@/core/config/StorageKeys';
 import { left, right, type Either } from '@/core/either/Either';
 import { AppFailure, AuthFailure, type Failure } from '@/core/error/Failure';
-import { sl } from '@/core/injectable/ServiceLocator';
-import { NetworkModule } from '@/core/modules/network/NetworkModule';
-import { Preferences } from '@/core/modules/prefs/Preferences';
+import type { Preferences } from '@/core/modules/prefs/Preferences';
 import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 import { EnumUtil } from '@/core/utils/EnumUtil';
 import {
-  GetAuthCredentials,
+  type GetAuthCredentials,
   GetAuthCredentialsParams,
 } from '@/features/auth/domain/usecases/GetAuthCredentials';
 import { TextMessageModel } from '@/features/chat/data/models/TextMessageModel';
 import { MessageStatusValues } from '@/features/chat/domain/entities/MessageStatus';
-import { GetCity, GetCityParams } from '@/features/cities/domain/usecases/GetCity';
-import { GetUser, GetUserParams } from '@/features/user/domain/usecases/GetUser';
+import { type GetCity, GetCityParams } from '@/features/cities/domain/usecases/GetCity';
+import { type GetUser, GetUserParams } from '@/features/user/domain/usecases/GetUser';
 
 import { SocketSource } from '../../domain/source/SocketSource';
 import { AddSocketEventResult, type AddSocketEventParams } from '../../domain/usecases/AddSocketEvent';
@@ -48,12 +46,17 @@ export function socketAddress(apiAddress: string): string {
   return match ? match[0] : apiAddress;
 }
 
-async function currentIdentity(): Promise<SocketIdentity | null> {
-  const user = await sl.get(GetUser).call(GetUserParams.instance);
+/** The identity of the moment: the current user, the saved city and the stored access token, or none. */
+export async function readSocketIdentity(
+  getUser: GetUser,
+  getCity: GetCity,
+  getAuthCredentials: GetAuthCredentials,
+): Promise<SocketIdentity | null> {
+  const user = await getUser.call(GetUserParams.instance);
   if (!user.isRight()) return null;
-  const city = await sl.get(GetCity).call(GetCityParams.instance);
+  const city = await getCity.call(GetCityParams.instance);
   if (!city.isRight() || !city.value.city) return null;
-  const credentials = await sl.get(GetAuthCredentials).call(new GetAuthCredentialsParams());
+  const credentials = await getAuthCredentials.call(new GetAuthCredentialsParams());
   if (!credentials.isRight() || !credentials.value.credentials) return null;
   return {
     userId: user.value.user.id,
@@ -62,22 +65,22 @@ async function currentIdentity(): Promise<SocketIdentity | null> {
   };
 }
 
-function storedApiAddress(): string {
-  return sl.maybeGet(Preferences)?.getString(StorageKeys.apiUrl) ?? AppConfig.apiBaseUrl;
-}
-
-/** The stored access token after the HTTP module's single-flight refresh, for a refused `token`. */
-async function renewedAccessToken(refused: string): Promise<string | null> {
-  const credentials = await sl.get(NetworkModule).renewCredentials(refused);
-  return credentials?.accessToken ?? null;
+/** The API address the shopper set, or the built-in one. */
+export function storedApiAddress(prefs: Preferences | undefined): string {
+  return prefs?.getString(StorageKeys.apiUrl) ?? AppConfig.apiBaseUrl;
 }
 
 /** Waits before the n-th (from 0) reconnection after a refused handshake; at most this many tries. */
 export const REFUSAL_BACKOFF_MS = [250, 1000, 2000, 4000, 8000] as const;
 
+/** Both are read at each connection, so a change of user, city, token or address is picked up. */
 export interface SocketSourceDeps {
-  readonly identity?: () => Promise<SocketIdentity | null>;
-  readonly address?: () => string;
+  readonly identity: () => Promise<SocketIdentity | null>;
+  readonly address: () => string;
+  /**
+   * The access token after the HTTP module's single-flight refresh, for a refused one; without it a
+   * refused handshake is final.
+   */
   readonly renew?: (refusedToken: string) => Promise<string | null>;
 }
 
@@ -99,11 +102,11 @@ export class SocketSourceImpl extends SocketSource {
   private readonly address: () => string;
   private readonly renew: (refusedToken: string) => Promise<string | null>;
 
-  constructor(deps: SocketSourceDeps = {}) {
+  constructor(deps: SocketSourceDeps) {
     super();
-    this.identity = deps.identity ?? currentIdentity;
-    this.address = deps.address ?? storedApiAddress;
-    this.renew = deps.renew ?? renewedAccessToken;
+    this.identity = deps.identity;
+    this.address = deps.address;
+    this.renew = deps.renew ?? (async () => null);
   }
 
   /** The socket now held, connected or not; for diagnostics and tests. */

@@ -1,9 +1,9 @@
 import type { Either } from '@/core/either/Either';
 import type { Failure } from '@/core/error/Failure';
 
-import type { AddSocketEventParams, AddSocketEventResult } from '../usecases/AddSocketEvent';
-import type { ConnectSocketParams, ConnectSocketResult } from '../usecases/ConnectSocket';
-import type { DisconnectSocketResult } from '../usecases/DisconnectSocket';
+import type { AddSocketEventParams, AddSocketEventResult } from '../operations/AddSocketEvent';
+import type { ConnectSocketParams, ConnectSocketResult } from '../operations/ConnectSocket';
+import type { DisconnectSocketResult } from '../operations/DisconnectSocket';
 
 /** Passes every call to the socket source. */
 export abstract class SocketRepository {

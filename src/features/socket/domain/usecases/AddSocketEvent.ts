@@ -1,28 +1,12 @@
 import type { Either } from '@/core/either/Either';
-import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
 
 import type { SocketRepository } from '../repository/SocketRepository';
+import type { AddSocketEventParams, AddSocketEventResult } from '../operations/AddSocketEvent';
 
-export class AddSocketEventParams extends Equatable {
-  constructor(
-    readonly event: string,
-    readonly data: Readonly<Record<string, unknown>>,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.event, this.data];
-  }
-}
-
-export class AddSocketEventResult extends Equatable {
-  static readonly instance = new AddSocketEventResult();
-  get props() {
-    return [];
-  }
-}
+// The operation's params and result, where the repository finds them too.
+export { AddSocketEventParams, AddSocketEventResult } from '../operations/AddSocketEvent';
 
 /**
  * Sends one event to the server. While the socket is still connecting it is kept and sent once

@@ -1,23 +1,12 @@
 import type { Either } from '@/core/either/Either';
-import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
 
 import type { SocketRepository } from '../repository/SocketRepository';
+import { DisconnectSocketParams, type DisconnectSocketResult } from '../operations/DisconnectSocket';
 
-export class DisconnectSocketParams extends Equatable {
-  static readonly instance = new DisconnectSocketParams();
-  get props() {
-    return [];
-  }
-}
-
-export class DisconnectSocketResult extends Equatable {
-  static readonly instance = new DisconnectSocketResult();
-  get props() {
-    return [];
-  }
-}
+// The operation's params and result, where the repository finds them too.
+export { DisconnectSocketParams, DisconnectSocketResult } from '../operations/DisconnectSocket';
 
 /** Closes and disposes of the current socket, when there is one; always succeeds. */
 export class DisconnectSocket extends UseCase<DisconnectSocketResult, DisconnectSocketParams> {

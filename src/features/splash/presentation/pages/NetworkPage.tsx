@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useBuildContext } from '@/core/context/BuildContext';
-import { useLocalization } from '@/core/localization/useLocalization';
+import '@/core/context/BuildContextExt';
 import { SplashPageRoute } from '@/routes/routes';
 
 import { StatusLayout } from '../widgets/StatusLayout';
@@ -9,7 +9,7 @@ import { StatusLayout } from '../widgets/StatusLayout';
 /** No connection at all. Its reload keeps a stored "api_url": the address was not the problem. */
 export function NetworkPage() {
   const context = useBuildContext();
-  const m = useLocalization();
+  const m = context.messages;
   return (
     <StatusLayout
       picture="assets/animations/no_internet.json"

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { StorageKeys } from '@/core/config/StorageKeys';
 import { type BuildContext, useBuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
-import { useLocalization } from '@/core/localization/useLocalization';
 import { DeviceModule } from '@/core/modules/device/DeviceModule';
 import type { PackageInfo } from '@/core/modules/device/DeviceInfo';
 import { devicePlatform } from '@/core/modules/device/DevicePlatform';
@@ -32,7 +31,7 @@ export function reloadForgettingApiUrl(context: BuildContext): void {
 
 function StatusPageTimeout() {
   const context = useBuildContext();
-  const m = useLocalization();
+  const m = context.messages;
   return (
     <StatusLayout
       picture="assets/animations/timeout.json"
@@ -47,7 +46,7 @@ function StatusPageTimeout() {
 
 function StatusPageWorks({ status }: { status: ServerStatus }) {
   const context = useBuildContext();
-  const m = useLocalization();
+  const m = context.messages;
   return (
     <StatusLayout
       picture="assets/animations/maintance.json"
@@ -77,7 +76,7 @@ function usePackageInfo(): PackageInfo | null {
 
 function StatusPageUpdate() {
   const context = useBuildContext();
-  const m = useLocalization();
+  const m = context.messages;
   const info = usePackageInfo();
   return (
     <StatusLayout

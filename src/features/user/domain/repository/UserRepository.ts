@@ -1,8 +1,8 @@
 import type { Either } from '@/core/either/Either';
 import type { Failure } from '@/core/error/Failure';
 
-import type { ChangeUserParams, ChangeUserResult } from '../usecases/ChangeUser';
-import type { GetUserResult } from '../usecases/GetUser';
+import type { ChangeUserParams, ChangeUserResult } from '../operations/ChangeUser';
+import type { GetUserResult } from '../operations/GetUser';
 
 export abstract class UserRepository {
   abstract getUser(): Promise<Either<Failure, GetUserResult>>;

@@ -1,59 +1,12 @@
 import type { Either } from '@/core/either/Either';
-import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
-import type { UserGender } from '@/core/utils/enums/UserGender';
 
-import type { User } from '../entities/User';
 import type { UserRepository } from '../repository/UserRepository';
+import type { ChangeUserParams, ChangeUserResult } from '../operations/ChangeUser';
 
-/** A change of personal data; a field of none is left unchanged on the server. */
-export class ChangeUserParams extends Equatable {
-  readonly id: number;
-  readonly name: string | null;
-  readonly birthday: number | null;
-  readonly email: string | null;
-  readonly gender: UserGender | null;
-
-  constructor(fields: {
-    id: number;
-    name?: string | null;
-    birthday?: number | null;
-    email?: string | null;
-    gender?: UserGender | null;
-  }) {
-    super();
-    this.id = fields.id;
-    this.name = fields.name ?? null;
-    this.birthday = fields.birthday ?? null;
-    this.email = fields.email ?? null;
-    this.gender = fields.gender ?? null;
-  }
-
-  get props() {
-    return [this.name, this.birthday, this.gender, this.email];
-  }
-
-  /** The PATCH body: only the fields that are set, in this order; the id goes into the path only. */
-  get data(): Record<string, string | number> {
-    const body: Record<string, string | number> = {};
-    if (this.name !== null) body.name = this.name;
-    if (this.birthday !== null) body.birthday = this.birthday;
-    if (this.gender !== null) body.gender = String(this.gender).toUpperCase();
-    if (this.email !== null) body.email = this.email;
-    return body;
-  }
-}
-
-/** The user after the change: the whole body of the answer. */
-export class ChangeUserResult extends Equatable {
-  constructor(readonly user: User) {
-    super();
-  }
-  get props() {
-    return [this.user];
-  }
-}
+// The operation's params and result, where the repository finds them too.
+export { ChangeUserParams, ChangeUserResult } from '../operations/ChangeUser';
 
 export class ChangeUser extends UseCase<ChangeUserResult, ChangeUserParams> {
   constructor(private readonly repository: UserRepository) {

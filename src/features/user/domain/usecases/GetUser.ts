@@ -1,27 +1,12 @@
 import type { Either } from '@/core/either/Either';
-import { Equatable } from '@/core/equatable/Equatable';
 import type { Failure } from '@/core/error/Failure';
 import { UseCase } from '@/core/usecase/UseCase';
 
-import type { User } from '../entities/User';
 import type { UserRepository } from '../repository/UserRepository';
+import type { GetUserParams, GetUserResult } from '../operations/GetUser';
 
-export class GetUserParams extends Equatable {
-  static readonly instance = new GetUserParams();
-  get props() {
-    return [];
-  }
-}
-
-/** The current user: the whole body of "v1/user/currentUser". */
-export class GetUserResult extends Equatable {
-  constructor(readonly user: User) {
-    super();
-  }
-  get props() {
-    return [this.user];
-  }
-}
+// The operation's params and result, where the repository finds them too.
+export { GetUserParams, GetUserResult } from '../operations/GetUser';
 
 export class GetUser extends UseCase<GetUserResult, GetUserParams> {
   constructor(private readonly repository: UserRepository) {

@@ -1,12 +1,11 @@
 import type { BuildContext } from '@/core/context/BuildContext';
 import { left, right, type Either } from '@/core/either/Either';
 import { DioFailure, type Failure } from '@/core/error/Failure';
-import { sl } from '@/core/injectable/ServiceLocator';
 import { ToastExtension } from '@/core/utils/ToastExtension';
 
 import { City } from '../../../domain/entities/City';
 import { Country } from '../../../domain/entities/Country';
-import { GetCities, GetCitiesResult } from '../../../domain/usecases/GetCities';
+import { type GetCities, GetCitiesResult } from '../../../domain/usecases/GetCities';
 import { SetCity } from '../../bloc/CityBloc';
 import { NearestCityDialog } from '../dialogs/NearestCityDialog';
 import { CitiesBloc, LoadCities, LoadNearestCity, SetCityQuery, SetCountry } from './CitiesBloc';
@@ -36,42 +35,43 @@ function wrapperContext(pages: number) {
 }
 
 let show: jest.SpyInstance;
+let getCities: GetCities;
+/** The picker's BLoC over the list use case of the test. */
+const makeBloc = (context: BuildContext) => new CitiesBloc(context, getCities);
 beforeEach(() => {
-  sl.reset();
   (UserPage.init as jest.Mock).mockClear();
   show = jest.spyOn(NearestCityDialog, 'show').mockResolvedValue(null);
-  sl.registerFactory(
-    GetCities,
-    () => ({ call: async () => right(new GetCitiesResult([russia, georgia])) }) as unknown as GetCities,
-  );
+  getCities = { call: async () => right(new GetCitiesResult([russia, georgia])) } as unknown as GetCities;
 });
 afterEach(() => show.mockRestore());
 
 describe('CitiesBloc', () => {
   it('loads the list at creation, selects the first country, then makes the automatic offer', async () => {
     const { context } = wrapperContext(1);
-    const bloc = new CitiesBloc(context);
+    const bloc = makeBloc(context);
     expect(bloc.state.isLoading).toBe(true);
     await settle();
-    expect([bloc.state.isLoading, bloc.state.country, bloc.state.countries]).toEqual([false, russia, [russia, georgia]]);
+    expect([bloc.state.isLoading, bloc.state.country, bloc.state.countries]).toEqual([
+      false,
+      russia,
+      [russia, georgia],
+    ]);
     expect(show.mock.calls).toEqual([[context, false]]);
   });
 
   it('shows the error toast, offers a retry and makes no offer when the list fails', async () => {
     const errorToast = jest.spyOn(ToastExtension, 'errorToast').mockImplementation(() => undefined);
-    sl.registerFactory(GetCities, () => ({ call: async () => left(new DioFailure()) }) as unknown as GetCities);
+    getCities = { call: async () => left(new DioFailure()) } as unknown as GetCities;
     const { context } = wrapperContext(1);
-    const bloc = new CitiesBloc(context);
+    const bloc = makeBloc(context);
     await settle();
     expect([bloc.state.isLoading, bloc.state.country, bloc.state.countries]).toEqual([false, null, []]);
     expect(bloc.state.loadFailed).toBe(true);
     expect(errorToast.mock.calls).toEqual([[context]]);
     expect(show).not.toHaveBeenCalled();
 
-    sl.registerFactory(
-      GetCities,
-      () => ({ call: async () => right(new GetCitiesResult([russia])) }) as unknown as GetCities,
-    );
+    (getCities as unknown as { call: () => Promise<unknown> }).call = async () =>
+      right(new GetCitiesResult([russia]));
     bloc.retry();
     await settle();
     expect([bloc.state.loadFailed, bloc.state.country, bloc.state.countries]).toEqual([false, russia, [russia]]);
@@ -80,7 +80,7 @@ describe('CitiesBloc', () => {
   });
 
   it('keeps the query across a change of country', async () => {
-    const bloc = new CitiesBloc(wrapperContext(1).context);
+    const bloc = makeBloc(wrapperContext(1).context);
     await settle();
     bloc.add(new SetCityQuery('тб'));
     bloc.add(new SetCountry(georgia));
@@ -92,7 +92,7 @@ describe('CitiesBloc', () => {
     ['pushed above an existing shell', 2, 'navigate'],
   ])('a row tap, with the picker %s, reloads the account and leaves by %s', async (_case, pages, way) => {
     const { context, router, setCity } = wrapperContext(pages);
-    const bloc = new CitiesBloc(context);
+    const bloc = makeBloc(context);
     await settle();
     bloc.chooseCity(kazan);
     // A second tap while the first is being stored is ignored.
@@ -111,9 +111,14 @@ describe('CitiesBloc', () => {
   it('hands the nearest-city choice over like a tap, so from the home header it returns to the one shell', async () => {
     show.mockResolvedValue(kazan);
     const { context, router, setCity } = wrapperContext(2);
-    const bloc = new CitiesBloc(context);
+    const bloc = makeBloc(context);
     await settle();
-    expect([setCity.length, setCity[0].city, bloc.state.isLoading, bloc.state.isLoadingLocation]).toEqual([1, kazan, true, false]);
+    expect([setCity.length, setCity[0].city, bloc.state.isLoading, bloc.state.isLoadingLocation]).toEqual([
+      1,
+      kazan,
+      true,
+      false,
+    ]);
     setCity[0].onSaved();
     expect(router.navigate).toHaveBeenCalledTimes(1);
     expect(router.replace).not.toHaveBeenCalled();
@@ -122,7 +127,7 @@ describe('CitiesBloc', () => {
   it('ignores a location request while a lookup runs', async () => {
     let release: (city: City | null) => void = () => {};
     show.mockImplementation(() => new Promise((resolve) => (release = resolve)));
-    const bloc = new CitiesBloc(wrapperContext(1).context);
+    const bloc = makeBloc(wrapperContext(1).context);
     await settle();
     expect(bloc.state.isLoadingLocation).toBe(true);
     bloc.add(new LoadNearestCity(true));
@@ -134,11 +139,8 @@ describe('CitiesBloc', () => {
 
   it('keeps the list of the later of two overlapping loads, and makes one offer', async () => {
     const pending: ((answer: Either<Failure, GetCitiesResult>) => void)[] = [];
-    sl.registerFactory(
-      GetCities,
-      () => ({ call: () => new Promise((resolve) => pending.push(resolve)) }) as unknown as GetCities,
-    );
-    const bloc = new CitiesBloc(wrapperContext(1).context);
+    getCities = { call: () => new Promise((resolve) => pending.push(resolve)) } as unknown as GetCities;
+    const bloc = makeBloc(wrapperContext(1).context);
     bloc.add(LoadCities.instance);
     pending[1](right(new GetCitiesResult([georgia])));
     await settle();

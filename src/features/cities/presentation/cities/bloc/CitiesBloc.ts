@@ -1,12 +1,11 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import type { BuildContext } from '@/core/context/BuildContext';
-import { sl } from '@/core/injectable/ServiceLocator';
 import { ToastExtension } from '@/core/utils/ToastExtension';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
 
 import type { City } from '../../../domain/entities/City';
 import type { Country } from '../../../domain/entities/Country';
-import { GetCities, GetCitiesParams } from '../../../domain/usecases/GetCities';
+import { type GetCities, GetCitiesParams } from '../../../domain/usecases/GetCities';
 import { SetCity } from '../../bloc/CityBloc';
 import { NearestCityDialog } from '../dialogs/NearestCityDialog';
 import { leaveForShell } from '../leaveForShell';
@@ -51,13 +50,16 @@ export class CitiesBloc extends Bloc<CitiesEvent, CitiesState> {
   /** The latest list request: an older one's late answer neither replaces the list nor makes an offer. */
   private citiesRequest = 0;
 
-  constructor(private readonly context: BuildContext) {
+  constructor(
+    private readonly context: BuildContext,
+    private readonly getCities: GetCities,
+  ) {
     super(CitiesState.initial);
 
     this.on(LoadCities, async (_event, emit) => {
       const request = ++this.citiesRequest;
       emit(this.state.copyWith({ isLoading: true, loadFailed: false }));
-      const result = await sl.get(GetCities).call(GetCitiesParams.instance);
+      const result = await this.getCities.call(GetCitiesParams.instance);
       if (request !== this.citiesRequest) return;
       result.fold(
         // A failed list would leave only the search bar, a dead end on a first start: the shopper

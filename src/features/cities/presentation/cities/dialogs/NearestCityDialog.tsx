@@ -5,9 +5,6 @@ import type { BuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import { sl } from '@/core/injectable/ServiceLocator';
-import { localization } from '@/core/localization/AppLocalizationsGetter';
-import { AppLocalizations } from '@/core/localization/AppLocalizations';
-import { AppLocalizationsRu } from '@/core/localization/messages/AppLocalizationsRu';
 import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
 import { LocationModule } from '@/core/modules/location/LocationModule';
 import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
@@ -68,7 +65,7 @@ export const NearestCityDialog = {
     try {
       if ((await LocationModule.checkPermission()) === 'deniedForever') {
         if (force) {
-          const messages = AppLocalizations.of(context) ?? AppLocalizationsRu;
+          const messages = context.messages;
           ToastExtension.warningToast(context, messages.noLocationAccess);
         }
         return null;
@@ -87,7 +84,7 @@ export const NearestCityDialog = {
 };
 
 function showSheet(context: BuildContext, city: City): Promise<City | null> {
-  const messages = AppLocalizations.of(context) ? localization(context) : AppLocalizationsRu;
+  const messages = context.messages;
   return new Promise((resolve) => {
     let done = false;
     const id = Overlay.show(

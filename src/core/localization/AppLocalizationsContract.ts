@@ -1,0 +1,129 @@
+/**
+ * The message set of one locale: every screen text, under a getter name of our own. The three
+ * sets give the same Russian texts and differ only in `currency` and `languageName`. Screens add
+ * their texts here and to `AppLocalizationsRu`; the other two sets follow it.
+ */
+export interface AppLocalizations {
+  readonly localeName: string;
+  /** Follows every formatted price without a blank. */
+  readonly currency: string;
+  /** The language's name in that language, shown by the account settings. */
+  readonly languageName: string;
+
+  readonly message: string;
+  readonly name: string;
+
+  readonly tovarOne: string;
+  readonly tovarFew: string;
+  readonly tovarMany: string;
+  readonly bonusOne: string;
+  readonly bonusFew: string;
+  readonly bonusMany: string;
+  readonly otzivOne: string;
+  readonly otzivFew: string;
+  readonly otzivMany: string;
+  readonly otvetOne: string;
+  readonly otvetFew: string;
+  readonly otvetMany: string;
+
+  readonly genderNone: string;
+  readonly genderMale: string;
+  readonly genderFemale: string;
+
+  readonly orderTypeOnline: string;
+  readonly orderTypeOffline: string;
+
+  readonly errorOccurred: string;
+  readonly save: string;
+  readonly searchProducts: string;
+  readonly back: string;
+  readonly scanBarcode: string;
+  readonly screenNotReady: string;
+  /** The button that fetches a failed list again. */
+  readonly retry: string;
+
+  // Cities, their stores and contacts.
+  readonly yourCity: string;
+  readonly findCity: string;
+  readonly popularCities: string;
+  readonly allCities: string;
+  readonly citySearch: string;
+  readonly nearestCity: string;
+  readonly nearestCityText: string;
+  readonly close: string;
+  readonly choose: string;
+  readonly noLocationAccess: string;
+  readonly findNearestCity: string;
+  readonly cityStores: string;
+  readonly showOnMap: string;
+  readonly cityContacts: string;
+  readonly cityContactsText: string;
+
+  // Server-driven actions.
+  readonly apiUrlChanged: string;
+  readonly reviewSentToModeration: string;
+  // Splash decision pages.
+  readonly reload: string;
+  readonly networkTitle: string;
+  readonly networkText: string;
+  readonly timeoutTitle: string;
+  readonly timeoutText: string;
+  readonly worksTitle: string;
+  readonly worksText: string;
+  readonly updateTitle: string;
+  readonly updateText: string;
+  readonly updateButton: string;
+  readonly chooseManually: string;
+  readonly currentVersion: string;
+  // Rate-the-app dialog.
+  readonly reviewAppTitle: string;
+  readonly reviewAppText: string;
+  readonly reviewAppLow: string;
+  readonly reviewAppHigh: string;
+  readonly reviewAppThanks: string;
+  // Onboarding.
+  readonly onboardingSkip: string;
+  readonly onboardingContinue: string;
+  readonly onboardingAboutTitle: string;
+  readonly onboardingAboutText: string;
+  readonly onboardingNotificationsTitle: string;
+  readonly onboardingNotificationsText: string;
+  readonly onboardingLocationTitle: string;
+  readonly onboardingLocationText: string;
+  // Sign-in by phone and code.
+  readonly authTitle: string;
+  readonly authPhoneLabel: string;
+  readonly authContinue: string;
+  readonly authLegalPrefix: string;
+  readonly authTermsLink: string;
+  readonly authLegalAnd: string;
+  readonly authPrivacyLink: string;
+  readonly authWaitBeforeResend: string;
+  readonly authCodeTitle: string;
+  readonly authEnterCode: string;
+  readonly authNoCode: string;
+  readonly authCodeField: string;
+  readonly authProfileTitle: string;
+  readonly authProfileText: string;
+  readonly authNameQuestion: string;
+  readonly authNameHint: string;
+  readonly authGenderQuestion: string;
+  readonly authBirthdayQuestion: string;
+  readonly authBirthdayHint: string;
+  readonly authEmailQuestion: string;
+  readonly authEmailHint: string;
+  readonly authStartShopping: string;
+  readonly authSkip: string;
+  // The product page.
+  readonly loading: string;
+  readonly notAvailable: string;
+  readonly bonusLetter: string;
+  readonly articulPrefix: string;
+  readonly articulCopied: string;
+  readonly noRatings: string;
+  readonly notifyArrival: string;
+  readonly addToCart: string;
+  readonly addToCartLater: string;
+  readonly productPicture: string;
+  readonly brandProducts: string;
+}
