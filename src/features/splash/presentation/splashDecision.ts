@@ -1,17 +1,15 @@
 import type { Either } from '@/core/either/Either';
 import { TimeoutFailure, type Failure } from '@/core/error/Failure';
-import { sl } from '@/core/injectable/ServiceLocator';
-import { Connectivity } from '@/core/modules/connectivity/Connectivity';
-import { DeviceModule } from '@/core/modules/device/DeviceModule';
-import { devicePlatform } from '@/core/modules/device/DevicePlatform';
-import { TalkerModule } from '@/core/modules/talker/TalkerModule';
-import { AnonymousSignIn, AnonymousSignInParams } from '@/features/auth/domain/usecases/AnonymousSignIn';
-import { GetAuthCredentials, GetAuthCredentialsParams } from '@/features/auth/domain/usecases/GetAuthCredentials';
-import { ValidateAuth, ValidateAuthParams } from '@/features/auth/domain/usecases/ValidateAuth';
-import { GetOnboardingStatus, type GetOnboardingStatusResult } from '@/features/onboarding/domain/usecases/GetOnboardingStatus';
+import type { GetOnboardingStatusResult } from '@/features/onboarding/domain/usecases/GetOnboardingStatus';
 import { ServerStatus, ServerStatusType } from '@/features/other/domain/entities/ServerStatus';
-import { GetServerStatus, type GetServerStatusResult } from '@/features/other/domain/usecases/GetServerStatus';
-import { MainRouter, NetworkPageRoute, OnboardingRouter, StatusPageRoute, type PageRouteInfo } from '@/routes/routes';
+import type { GetServerStatusResult } from '@/features/other/domain/usecases/GetServerStatus';
+import {
+  MainRouter,
+  NetworkPageRoute,
+  OnboardingRouter,
+  StatusPageRoute,
+  type PageRouteInfo,
+} from '@/routes/routes';
 
 import { compareVersions, parseVersion } from '../domain/SemanticVersion';
 
@@ -37,29 +35,6 @@ export interface SplashDependencies {
   warn(message: string): void;
 }
 
-export const defaultSplashDependencies: SplashDependencies = {
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  isConnected: () => Connectivity.isConnected(),
-  getServerStatus: () => sl.get(GetServerStatus).repository.getServerStatus(),
-  installedVersion: async () => (DeviceModule.package ?? (await devicePlatform.packageInfo())).version,
-  validateAuth: () => sl.get(ValidateAuth).call(new ValidateAuthParams()),
-  signInIfNeeded: async () => {
-    try {
-      const stored = await sl.get(GetAuthCredentials).call(new GetAuthCredentialsParams());
-      const hasPair = stored.fold(
-        () => false,
-        (value) => value.credentials !== null,
-      );
-      if (hasPair) return;
-      await sl.get(AnonymousSignIn).call(new AnonymousSignInParams());
-    } catch {
-      // The token check then goes out without a pair, and its 403 starts the sign-in again.
-    }
-  },
-  getOnboardingStatus: () => sl.get(GetOnboardingStatus).call(),
-  warn: (message) => TalkerModule.talker.warning(message),
-};
-
 /** The received status; a time-out and every other failure become made-up statuses. */
 export async function checkStatus(deps: SplashDependencies): Promise<ServerStatus> {
   const answer = await deps.getServerStatus();
@@ -77,7 +52,11 @@ export async function checkStatus(deps: SplashDependencies): Promise<ServerStatu
  * not a semantic version cannot be compared; it is logged and counts as no minimum, so the
  * decision still reaches an outcome.
  */
-export function isBelowMinimum(installed: string, status: ServerStatus, warn: (message: string) => void): boolean {
+export function isBelowMinimum(
+  installed: string,
+  status: ServerStatus,
+  warn: (message: string) => void,
+): boolean {
   const minimumText = status.version ?? DEFAULT_MIN_VERSION;
   const minimum = parseVersion(minimumText);
   const current = parseVersion(installed);
@@ -95,7 +74,9 @@ export function isBelowMinimum(installed: string, status: ServerStatus, warn: (m
  * on a fresh install, so no request goes out without a token), and the logo's minimum time runs
  * alongside them and is awaited at the end.
  */
-export async function decideFirstRoute(deps: SplashDependencies = defaultSplashDependencies): Promise<PageRouteInfo> {
+export async function decideFirstRoute(
+  deps: SplashDependencies,
+): Promise<PageRouteInfo> {
   const minimum = deps.wait(SPLASH_MIN_MS);
   const route = await decide(deps);
   await minimum;

@@ -7,7 +7,9 @@ import type { DevicePlatform } from '@/core/modules/device/DevicePlatformContrac
 import { registerDevice, setUpNetwork } from '@/core/modules/network/testing/networkTestbed';
 import { TestServer, type ReceivedRequest } from '@/core/modules/network/testing/TestServer';
 
-import { decideFirstRoute, defaultSplashDependencies, type SplashDependencies } from './splashDecision';
+import { defaultSplashDependencies } from '@/routes/splash/splashDependencies';
+
+import { decideFirstRoute, type SplashDependencies } from './splashDecision';
 
 // The decision's requests through the app's own network stack, against a server that answers the
 // token check only for a known bearer token, as the shop does.

@@ -6,7 +6,9 @@ import { AppColors } from '@/core/theme/AppColors';
 import { r } from '@/core/theme/scale';
 import { Assets } from '@/core/widgets/assets/Assets';
 
-import { decideFirstRoute, defaultSplashDependencies } from '../splashDecision';
+import { defaultSplashDependencies } from '@/routes/splash/splashDependencies';
+
+import { decideFirstRoute } from '../splashDecision';
 
 /**
  * The first screen of every start: the logo while the decision runs. Each outcome takes this
