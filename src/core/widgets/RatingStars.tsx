@@ -18,13 +18,23 @@ export function starFill(rating: number, index: number): 0 | 0.5 | 1 {
 }
 
 function Star({ size, fill, empty }: { size: number; fill: 0 | 0.5 | 1; empty: string }) {
-  const star = (color: string) => Assets.svg.star.svg({ width: size, height: size, colorFilter: ToColorFilter.toColorFilter(color) });
+  const star = (color: string) =>
+    Assets.svg.star.svg({ width: size, height: size, colorFilter: ToColorFilter.toColorFilter(color) });
   return (
     <View style={{ width: size, height: size }} testID={`star-${fill}`}>
       {star(empty)}
       {fill > 0 ? (
         // The filled part drawn over the empty star, clipped to its share of the width.
-        <View style={{ position: 'absolute', top: 0, left: 0, width: size * fill, height: size, overflow: 'hidden' }}>
+        <View
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: size * fill,
+            height: size,
+            overflow: 'hidden',
+          }}
+        >
           {star(AppColors.star)}
         </View>
       ) : null}
@@ -33,7 +43,15 @@ function Star({ size, fill, empty }: { size: number; fill: 0 | 0.5 | 1; empty: s
 }
 
 /** A read-only row of five stars with half stars; it takes no touches. */
-export function RatingStars({ rating, size = 14, gap = 2 }: { rating: number | null; size?: number; gap?: number }) {
+export function RatingStars({
+  rating,
+  size = 14,
+  gap = 2,
+}: {
+  rating: number | null;
+  size?: number;
+  gap?: number;
+}) {
   const value = rating ?? 0;
   return (
     <View
