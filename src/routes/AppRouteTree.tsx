@@ -8,9 +8,21 @@ import { CitiesPage } from '@/features/cities/presentation/cities/CitiesPage';
 import { CityContactsPage } from '@/features/cities/presentation/contacts/CityContactsPage';
 import { CityStoresPage } from '@/features/cities/presentation/stores/CityStoresPage';
 
-import { OnboardingAboutPage, OnboardingLocationPage, OnboardingNotificationsPage } from '@/features/onboarding/presentation/pages/OnboardingPages';
+import {
+  OnboardingAboutPage,
+  OnboardingLocationPage,
+  OnboardingNotificationsPage,
+} from '@/features/onboarding/presentation/pages/OnboardingPages';
 import { HtmlPage } from '@/features/other/presentation/pages/HtmlPage';
+import {
+  ProductQuestionFormPage,
+  ProductReviewFormPage,
+} from '@/features/product/presentation/form/ProductForms';
 import { ProductPage } from '@/features/product/presentation/product/ProductPage';
+import {
+  ProductQeustionsPage,
+  ProductReviewsPage,
+} from '@/features/product/presentation/reviews/ProductReviewsPages';
 import { TextPage } from '@/features/other/presentation/pages/TextPage';
 import { WebViewPage } from '@/features/other/presentation/pages/WebViewPage';
 import { NetworkPage } from '@/features/splash/presentation/pages/NetworkPage';
@@ -21,6 +33,7 @@ import * as A from './args';
 import { CitiesWrapper } from './cities/CitiesWrapper';
 import { AuthWrapper } from './auth/AuthWrapper';
 import { MainWrapper } from './main/MainWrapper';
+import { ProductFormWrapper } from './product/ProductFormWrapper';
 import { ProductWrapper } from './product/ProductWrapper';
 import { nestedRouter, page, placeholderPage } from './nodes';
 import type { RouteNode } from './RouteNode';
@@ -30,6 +43,23 @@ import { SplashWrapper } from './splash/SplashWrapper';
 /** The log viewer over the logger its route was opened with. */
 function LogViewerPage({ args }: { args: A.TalkerScreenRouteArgs }) {
   return <TalkerScreen talker={args.talker} />;
+}
+
+/** Each form with its own send BLoC. */
+function ReviewFormRoute({ args }: { args: A.ProductReviewFormPageRouteArgs }) {
+  return (
+    <ProductFormWrapper>
+      <ProductReviewFormPage args={args} />
+    </ProductFormWrapper>
+  );
+}
+
+function QuestionFormRoute({ args }: { args: A.ProductQuestionFormPageRouteArgs }) {
+  return (
+    <ProductFormWrapper>
+      <ProductQuestionFormPage args={args} />
+    </ProductFormWrapper>
+  );
 }
 
 // The whole route tree, in tree order. Pages whose screens are not built yet show the placeholder;
@@ -61,8 +91,8 @@ const sharedTabRoutes: readonly RouteNode[] = [
     R.ProductRouter,
     [
       page(R.ProductPageRoute, ProductPage, { args: A.ProductPageRouteArgs }),
-      placeholderPage(R.ProductReviewsPageRoute),
-      placeholderPage(R.ProductQeustionsPageRoute),
+      page(R.ProductReviewsPageRoute, ProductReviewsPage),
+      page(R.ProductQeustionsPageRoute, ProductQeustionsPage),
       placeholderPage(R.ProductCompositionPageRoute, { args: A.ProductCompositionPageRouteArgs }),
     ],
     { wrapper: ProductWrapper },
@@ -141,11 +171,11 @@ const topLevelRoutes: readonly RouteNode[] = [
   ),
   placeholderPage(R.StoriesPageRoute, { args: A.StoriesPageRouteArgs, presentation: 'slideUp' }),
   placeholderPage(R.ProductImagesPageRoute, { args: A.ProductImagesPageRouteArgs, presentation: 'slideUp' }),
-  placeholderPage(R.ProductReviewFormPageRoute, {
+  page(R.ProductReviewFormPageRoute, ReviewFormRoute, {
     args: A.ProductReviewFormPageRouteArgs,
     presentation: 'slideUp',
   }),
-  placeholderPage(R.ProductQuestionFormPageRoute, {
+  page(R.ProductQuestionFormPageRoute, QuestionFormRoute, {
     args: A.ProductQuestionFormPageRouteArgs,
     presentation: 'slideUp',
   }),

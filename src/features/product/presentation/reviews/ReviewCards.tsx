@@ -16,16 +16,16 @@ import { RouterUtil } from '@/routes/RouterUtil';
 import type { ProductPreview } from '../../domain/entities/ProductPreview';
 import type { ProductQuestion } from '../../domain/entities/ProductQuestion';
 import type { ProductReview } from '../../domain/entities/ProductReview';
-import { ReviewTexts } from './reviewTexts';
+import { reviewTexts } from './reviewTexts';
 
 /** The card's text sections in order; a section whose text is empty or absent is left out. */
 export function reviewSections(review: Pick<ProductReview, 'advantages' | 'disadvantages' | 'comment'>) {
   const sections: { title: string; text: string }[] = [];
-  if (review.advantages) sections.push({ title: ReviewTexts.advantages, text: review.advantages });
-  if (review.disadvantages) sections.push({ title: ReviewTexts.disadvantages, text: review.disadvantages });
+  if (review.advantages) sections.push({ title: reviewTexts.advantages, text: review.advantages });
+  if (review.disadvantages) sections.push({ title: reviewTexts.disadvantages, text: review.disadvantages });
   // No comment at all reads "Без комментария"; an empty one is simply not shown.
-  if (review.comment === null) sections.push({ title: ReviewTexts.comment, text: ReviewTexts.noComment });
-  else if (review.comment !== '') sections.push({ title: ReviewTexts.comment, text: review.comment });
+  if (review.comment === null) sections.push({ title: reviewTexts.comment, text: reviewTexts.noComment });
+  else if (review.comment !== '') sections.push({ title: reviewTexts.comment, text: review.comment });
   return sections;
 }
 
@@ -125,7 +125,7 @@ function MoreButton({ onPress }: { onPress?: () => void }) {
   return (
     <View style={{ position: 'absolute', top: r(8), right: r(8) }}>
       <CustomInkWell
-        accessibilityLabel={ReviewTexts.more}
+        accessibilityLabel={reviewTexts.more}
         testID="review-card-more"
         hitSlop={8}
         onPress={onPress}
@@ -219,7 +219,7 @@ export function QuestionCard({
     <View>
       <Card testID="question-card">
         {question.answer === null ? (
-          <Badge text={ReviewTexts.awaitingAnswer} color={AppColors.waiting} />
+          <Badge text={reviewTexts.awaitingAnswer} color={AppColors.waiting} />
         ) : null}
         {own ? (
           <ProductRow product={question.product} rating={question.product?.rating ?? 0} date={date} />
@@ -233,14 +233,14 @@ export function QuestionCard({
               adjustsFontSizeToFit
               minimumFontScale={0.5}
             >
-              {question.author ?? ReviewTexts.guest}
+              {question.author ?? reviewTexts.guest}
             </Text>
             <Text style={styles.greySemiBold11} numberOfLines={1}>
               {date}
             </Text>
           </View>
         )}
-        <Section title={ReviewTexts.question} text={question.text} />
+        <Section title={reviewTexts.question} text={question.text} />
         {question.answer !== null ? (
           <View
             testID="question-answer"
@@ -262,7 +262,7 @@ export function QuestionCard({
                 height: r(20),
                 testID: 'question-answer-mark',
               })}
-              <Text style={[styles.bold13, { color: AppColors.accent }]}>{ReviewTexts.shopName}</Text>
+              <Text style={[styles.bold13, { color: AppColors.accent }]}>{reviewTexts.shopName}</Text>
             </View>
             <Text style={styles.medium15}>{question.answer}</Text>
           </View>

@@ -1,5 +1,5 @@
 /** The screen texts of the review and question cards, lists and forms. */
-export const ReviewTexts = {
+export const reviewTexts = {
   advantages: 'Достоинства',
   disadvantages: 'Недостатки',
   comment: 'Комментарий',
