@@ -8,11 +8,7 @@ import { CitiesPage } from '@/features/cities/presentation/cities/CitiesPage';
 import { CityContactsPage } from '@/features/cities/presentation/contacts/CityContactsPage';
 import { CityStoresPage } from '@/features/cities/presentation/stores/CityStoresPage';
 
-import {
-  OnboardingAboutPage,
-  OnboardingLocationPage,
-  OnboardingNotificationsPage,
-} from '@/features/onboarding/presentation/pages/OnboardingPages';
+import { OnboardingAboutPage, OnboardingLocationPage, OnboardingNotificationsPage } from '@/features/onboarding/presentation/pages/OnboardingPages';
 import { HtmlPage } from '@/features/other/presentation/pages/HtmlPage';
 import {
   ProductQuestionFormPage,
