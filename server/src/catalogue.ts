@@ -69,6 +69,34 @@ export interface QuestionRecord {
   published: boolean;
 }
 
+/** A run of reviews made from a few texts, for a product whose list must be long. */
+export interface GeneratedReviews {
+  productId: number;
+  count: number;
+  firstId: number;
+  firstCreatedAt: number;
+  userNames: string[];
+  comments: (string | null)[];
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The run's reviews, one a day, ratings going 5, 4, 5, 3, 5, 4, … */
+export function generateReviews(run: GeneratedReviews): ReviewRecord[] {
+  const ratings = [5, 4, 5, 3, 5, 4];
+  return Array.from({ length: run.count }, (_, i) => ({
+    id: run.firstId + i,
+    productId: run.productId,
+    rating: ratings[i % ratings.length]!,
+    createdAt: run.firstCreatedAt + i * DAY_MS,
+    userName: `${run.userNames[i % run.userNames.length]} ${i + 1}`,
+    comment: run.comments[i % run.comments.length] ?? null,
+    advantages: i % 3 === 0 ? 'Вкус' : null,
+    disadvantages: i % 5 === 0 ? 'Цена' : null,
+    published: true,
+  }));
+}
+
 /** The seeded catalogue: products with their variations and stock, and their reviews and questions. */
 export class Catalogue {
   readonly products: ProductRecord[];
@@ -79,8 +107,12 @@ export class Catalogue {
 
   constructor() {
     this.products = loadFixture<{ products: ProductRecord[] }>('products.json').products;
-    const feedback = loadFixture<{ reviews: ReviewRecord[]; questions: QuestionRecord[] }>('reviews.json');
-    this.reviews = feedback.reviews;
+    const feedback = loadFixture<{
+      reviews: ReviewRecord[];
+      questions: QuestionRecord[];
+      generated?: GeneratedReviews[];
+    }>('reviews.json');
+    this.reviews = [...feedback.reviews, ...(feedback.generated ?? []).flatMap(generateReviews)];
     this.questions = feedback.questions;
     this.mediaFiles = new Set(
       this.products.flatMap((p) => [

@@ -20,10 +20,15 @@ import {
   OnboardingLocationPage,
   OnboardingNotificationsPage,
   ProductPage,
+  ProductQeustionsPage,
+  ProductQuestionFormPage,
+  ProductReviewFormPage,
+  ProductReviewsPage,
   TalkerScreen,
   TextPage,
   WebViewPage,
 } from './lazyPages';
+import { ProductFormWrapper } from './product/ProductFormWrapper';
 import { ProductWrapper } from './product/ProductWrapper';
 import { nestedRouter, page, placeholderPage } from './nodes';
 import type { RouteNode } from './RouteNode';
@@ -33,6 +38,23 @@ import { SplashWrapper } from './splash/SplashWrapper';
 /** The log viewer over the logger its route was opened with. */
 function LogViewerPage({ args }: { args: A.TalkerScreenRouteArgs }) {
   return <TalkerScreen talker={args.talker} />;
+}
+
+/** Each form with its own send BLoC. */
+function ReviewFormRoute({ args }: { args: A.ProductReviewFormPageRouteArgs }) {
+  return (
+    <ProductFormWrapper>
+      <ProductReviewFormPage args={args} />
+    </ProductFormWrapper>
+  );
+}
+
+function QuestionFormRoute({ args }: { args: A.ProductQuestionFormPageRouteArgs }) {
+  return (
+    <ProductFormWrapper>
+      <ProductQuestionFormPage args={args} />
+    </ProductFormWrapper>
+  );
 }
 
 // The whole route tree, in tree order. Pages whose screens are not built yet show the placeholder;
@@ -64,8 +86,8 @@ const sharedTabRoutes: readonly RouteNode[] = [
     R.ProductRouter,
     [
       page(R.ProductPageRoute, ProductPage, { args: A.ProductPageRouteArgs }),
-      placeholderPage(R.ProductReviewsPageRoute),
-      placeholderPage(R.ProductQeustionsPageRoute),
+      page(R.ProductReviewsPageRoute, ProductReviewsPage),
+      page(R.ProductQeustionsPageRoute, ProductQeustionsPage),
       placeholderPage(R.ProductCompositionPageRoute, { args: A.ProductCompositionPageRouteArgs }),
     ],
     { wrapper: ProductWrapper },
@@ -144,11 +166,11 @@ const topLevelRoutes: readonly RouteNode[] = [
   ),
   placeholderPage(R.StoriesPageRoute, { args: A.StoriesPageRouteArgs, presentation: 'slideUp' }),
   placeholderPage(R.ProductImagesPageRoute, { args: A.ProductImagesPageRouteArgs, presentation: 'slideUp' }),
-  placeholderPage(R.ProductReviewFormPageRoute, {
+  page(R.ProductReviewFormPageRoute, ReviewFormRoute, {
     args: A.ProductReviewFormPageRouteArgs,
     presentation: 'slideUp',
   }),
-  placeholderPage(R.ProductQuestionFormPageRoute, {
+  page(R.ProductQuestionFormPageRoute, QuestionFormRoute, {
     args: A.ProductQuestionFormPageRouteArgs,
     presentation: 'slideUp',
   }),

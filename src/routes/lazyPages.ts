@@ -49,3 +49,15 @@ export const MainWrapper = lazyPage(() => import('./main/MainWrapper').then((m) 
 export const ProductPage = lazyPage(() =>
   import('@/features/product/presentation/product/ProductPage').then((m) => m.ProductPage),
 );
+export const ProductReviewsPage = lazyPage(() =>
+  import('@/features/product/presentation/reviews/ProductReviewsPages').then((m) => m.ProductReviewsPage),
+);
+export const ProductQeustionsPage = lazyPage(() =>
+  import('@/features/product/presentation/reviews/ProductReviewsPages').then((m) => m.ProductQeustionsPage),
+);
+export const ProductReviewFormPage = lazyPage(() =>
+  import('@/features/product/presentation/form/ProductForms').then((m) => m.ProductReviewFormPage),
+);
+export const ProductQuestionFormPage = lazyPage(() =>
+  import('@/features/product/presentation/form/ProductForms').then((m) => m.ProductQuestionFormPage),
+);

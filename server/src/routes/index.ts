@@ -7,6 +7,7 @@ import { linkRoutes } from './links';
 import { notificationRoutes } from './notification';
 import { otherRoutes } from './other';
 import { productRoutes } from './product';
+import { reviewRoutes } from './reviews';
 import { testSwitchRoutes } from './testSwitches';
 import { userRoutes } from './user';
 
@@ -18,6 +19,7 @@ export const routeModules: RouteModule[] = [
   linkRoutes,
   cityRoutes,
   productRoutes,
+  reviewRoutes,
   notificationRoutes,
   chatRoutes,
   devRoutes,

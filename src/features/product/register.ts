@@ -22,6 +22,10 @@ import { GetProductVariations } from './domain/usecases/GetProductVariations';
 import { NotifyProduct } from './domain/usecases/NotifyProduct';
 import { ProductBloc } from './presentation/bloc/ProductBloc';
 import './presentation/bloc/productBlocAccessor';
+import { ProductFormBloc } from './presentation/form/ProductFormBloc';
+import './presentation/form/productFormBlocAccessor';
+import { ChangeUserQuestion } from '@/features/user/domain/usecases/ChangeUserQuestion';
+import { ChangeUserReview } from '@/features/user/domain/usecases/ChangeUserReview';
 
 /** The product source, repository, its twelve use cases and the product BLoC, all factories. */
 export function registerProduct(sl: ServiceLocator): void {
@@ -56,6 +60,18 @@ export function registerProduct(sl: ServiceLocator): void {
         getProductAdvices: sl.get(GetProductAdvices),
         getProductQuestions: sl.get(GetProductQuestions),
         vibration: VibrationModule,
+      }),
+  );
+
+  // The review and question forms' send; the edits are the account's use cases (registered before this).
+  sl.registerFactory(
+    ProductFormBloc,
+    () =>
+      new ProductFormBloc({
+        addProductReview: sl.get(AddProductReview),
+        addProductQuestion: sl.get(AddProductQuestion),
+        changeUserReview: sl.get(ChangeUserReview),
+        changeUserQuestion: sl.get(ChangeUserQuestion),
       }),
   );
 }

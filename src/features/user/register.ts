@@ -8,6 +8,8 @@ import { UserSourceImpl } from './data/source/UserSourceImpl';
 import { UserRepository } from './domain/repository/UserRepository';
 import { UserSource } from './domain/source/UserSource';
 import { ChangeUser } from './domain/usecases/ChangeUser';
+import { ChangeUserQuestion } from './domain/usecases/ChangeUserQuestion';
+import { ChangeUserReview } from './domain/usecases/ChangeUserReview';
 import { GetUser } from './domain/usecases/GetUser';
 import { UserBloc } from './presentation/bloc/UserBloc';
 import './presentation/bloc/userBlocAccessor';
@@ -19,5 +21,7 @@ export function registerUser(sl: ServiceLocator): void {
   sl.registerFactory(UserRepository, () => new UserRepositoryImpl(sl.get(UserSource)));
   sl.registerFactory(GetUser, () => new GetUser(sl.get(UserRepository)));
   sl.registerFactory(ChangeUser, () => new ChangeUser(sl.get(UserRepository)));
+  sl.registerFactory(ChangeUserReview, () => new ChangeUserReview(sl.get(UserRepository)));
+  sl.registerFactory(ChangeUserQuestion, () => new ChangeUserQuestion(sl.get(UserRepository)));
   sl.registerFactory(UserBloc, () => new UserBloc(sl.get(GetUser), sl.get(ChangeUser)));
 }

@@ -1,6 +1,8 @@
-import { objectRow, type ResultRow } from '@/core/modules/network/ModelFactory';
+import { constantRow, objectRow, type ResultRow } from '@/core/modules/network/ModelFactory';
 
 import { ChangeUserResult } from '../domain/usecases/ChangeUser';
+import { ChangeUserQuestionResult } from '../domain/usecases/ChangeUserQuestion';
+import { ChangeUserReviewResult } from '../domain/usecases/ChangeUserReview';
 import { GetUserResult } from '../domain/usecases/GetUser';
 import { UserModel } from './models/UserModel';
 
@@ -8,4 +10,6 @@ import { UserModel } from './models/UserModel';
 export const userResultRows = [
   objectRow(GetUserResult, (json) => new GetUserResult(UserModel.fromJson(json))),
   objectRow(ChangeUserResult, (json) => new ChangeUserResult(UserModel.fromJson(json))),
+  constantRow(ChangeUserReviewResult),
+  constantRow(ChangeUserQuestionResult),
 ] as ResultRow<unknown>[];

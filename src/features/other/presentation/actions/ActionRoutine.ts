@@ -10,6 +10,7 @@ import { VibrationModule } from '@/core/modules/vibration/VibrationModule';
 import { LaunchMode, Launcher } from '@/core/utils/Launcher';
 import { RouterUtil } from '@/routes/RouterUtil';
 import { ToastExtension } from '@/core/utils/ToastExtension';
+import { reloadUserProducts } from '@/features/user/presentation/userProducts';
 import {
   ChatRouter,
   ProductReviewFormPageRoute,
@@ -60,6 +61,7 @@ export const defaultActionEnvironment: ActionEnvironment = {
     return AppConfig.apiBaseUrl;
   },
   isDevBuild: typeof __DEV__ !== 'undefined' && __DEV__,
+  onReviewSent: (context) => reloadUserProducts(context),
 };
 
 function requireInt(payload: ActionPayload, key: string): number {

@@ -1,6 +1,8 @@
 import { UserRepository } from '../../domain/repository/UserRepository';
 import type { UserSource } from '../../domain/source/UserSource';
 import type { ChangeUserParams } from '../../domain/usecases/ChangeUser';
+import type { ChangeUserQuestionParams } from '../../domain/usecases/ChangeUserQuestion';
+import type { ChangeUserReviewParams } from '../../domain/usecases/ChangeUserReview';
 
 /** Forwards every operation to the source unchanged. */
 export class UserRepositoryImpl extends UserRepository {
@@ -12,5 +14,11 @@ export class UserRepositoryImpl extends UserRepository {
   }
   changeUser(params: ChangeUserParams) {
     return this.source.changeUser(params);
+  }
+  changeUserReview(params: ChangeUserReviewParams) {
+    return this.source.changeUserReview(params);
+  }
+  changeUserQuestion(params: ChangeUserQuestionParams) {
+    return this.source.changeUserQuestion(params);
   }
 }

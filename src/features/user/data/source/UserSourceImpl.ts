@@ -7,6 +7,8 @@ import { RequestModel } from '@/core/modules/network/RequestModel';
 
 import { UserSource } from '../../domain/source/UserSource';
 import { ChangeUserResult, type ChangeUserParams } from '../../domain/usecases/ChangeUser';
+import { ChangeUserQuestionResult, type ChangeUserQuestionParams } from '../../domain/usecases/ChangeUserQuestion';
+import { ChangeUserReviewResult, type ChangeUserReviewParams } from '../../domain/usecases/ChangeUserReview';
 import { GetUserResult } from '../../domain/usecases/GetUser';
 
 /** The stored pair's text, which names the account a request is for; none when it cannot be read. */
@@ -51,6 +53,22 @@ export class UserSourceImpl extends UserSource {
       `v1/user/${Math.trunc(params.id)}`,
       new RequestModel({ method: HttpMethod.patch(), data: params.data }),
       ChangeUserResult,
+    );
+  }
+
+  changeUserReview(params: ChangeUserReviewParams): Promise<Either<Failure, ChangeUserReviewResult>> {
+    return this.client.requestForObject(
+      `v2/review/rating/${encodeURIComponent(String(params.id))}`,
+      new RequestModel({ method: HttpMethod.patch(), data: params.data }),
+      ChangeUserReviewResult,
+    );
+  }
+
+  changeUserQuestion(params: ChangeUserQuestionParams): Promise<Either<Failure, ChangeUserQuestionResult>> {
+    return this.client.requestForObject(
+      `v2/review/question/${encodeURIComponent(String(params.id))}`,
+      new RequestModel({ method: HttpMethod.patch(), data: params.data }),
+      ChangeUserQuestionResult,
     );
   }
 }

@@ -1,0 +1,157 @@
+import { ApiError, type HandlerContext, type RouteModule } from '../api';
+import { Catalogue, type ProductRecord } from '../catalogue';
+import { isDigits } from '../text';
+import type { UserRecord } from '../state';
+
+/** The longest review text or question the shop takes, in UTF-16 units as the app's fields count. */
+export const MAX_FEEDBACK_LENGTH = 200;
+
+const PENDING = { status: 'На модерации', statusColor: { r: 255, g: 168, b: 0 } };
+
+interface OwnReview {
+  id: number;
+  userId: number;
+  productId: number;
+  rating: number;
+  advantages: string | null;
+  disadvantages: string | null;
+  comment: string | null;
+  createdAt: number;
+  status: string;
+  statusColor: { r: number; g: number; b: number };
+}
+
+interface OwnQuestion {
+  id: number;
+  userId: number;
+  productId: number;
+  text: string;
+  createdAt: number;
+  answer: string | null;
+}
+
+const texts = {
+  noProduct: 'Товар не найден',
+  rating: 'Оценка должна быть целым числом от 1 до 5',
+  tooLong: `Текст не длиннее ${MAX_FEEDBACK_LENGTH} символов`,
+  question: `Вопрос должен содержать от 1 до ${MAX_FEEDBACK_LENGTH} символов`,
+  cannotReview: 'Отзыв на этот товар оставить нельзя',
+  alreadyReviewed: 'Вы уже оставили отзыв на этот товар',
+  notFound: 'Не найдено',
+};
+
+function readRating(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > 5) {
+    throw ApiError.message(texts.rating);
+  }
+  return value;
+}
+
+/** A review text: absent or null is none; otherwise a string of at most 200 units. */
+function readText(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string' || value.length > MAX_FEEDBACK_LENGTH) throw ApiError.message(texts.tooLong);
+  return value;
+}
+
+/** A question: the trimmed text, 1 to 200 units. The length is bounded before the trim. */
+function readQuestion(value: unknown): string {
+  if (typeof value !== 'string' || value.length > 10 * MAX_FEEDBACK_LENGTH)
+    throw ApiError.message(texts.question);
+  const text = value.trim();
+  if (text.length === 0 || text.length > MAX_FEEDBACK_LENGTH) throw ApiError.message(texts.question);
+  return text;
+}
+
+/**
+ * The shopper's own reviews and questions. New ones wait for moderation, so they never appear in a
+ * product's public lists; a shopper may change only their own, and another shopper's answers 404
+ * (a 403 would tell the app its token is bad and make it throw the token away).
+ */
+export const reviewRoutes: RouteModule = (api) => {
+  const catalogue = new Catalogue();
+  const reviews = new Map<number, OwnReview>();
+  const questions = new Map<number, OwnQuestion>();
+  // Above every seeded id, so an own item never shares an id with a published one.
+  let nextId = 1_000_000;
+
+  const requireProduct = (value: unknown): ProductRecord => {
+    const product = typeof value === 'number' && Number.isInteger(value) ? catalogue.byId(value) : undefined;
+    if (!product) throw ApiError.message(texts.noProduct);
+    return product;
+  };
+
+  const own = <T extends { userId: number }>(
+    items: Map<number, T>,
+    ctx: HandlerContext,
+    user: UserRecord,
+  ): T => {
+    const text = ctx.params.id ?? '';
+    const item = isDigits(text, 15) ? items.get(Number(text)) : undefined;
+    if (!item || item.userId !== user.id) throw ApiError.notFound(texts.notFound);
+    return item;
+  };
+
+  api.post('v2/review/rating', (ctx) => {
+    const user = ctx.user();
+    const product = requireProduct(ctx.body.productId);
+    const rating = readRating(ctx.body.rating);
+    const advantages = readText(ctx.body.advantages);
+    const disadvantages = readText(ctx.body.disadvantages);
+    const comment = readText(ctx.body.review);
+    if (product.canAddReview === false) throw ApiError.message(texts.cannotReview);
+    for (const review of reviews.values()) {
+      if (review.userId === user.id && review.productId === product.id) {
+        throw ApiError.message(texts.alreadyReviewed);
+      }
+    }
+    const id = nextId++;
+    reviews.set(id, {
+      id,
+      userId: user.id,
+      productId: product.id,
+      rating,
+      advantages,
+      disadvantages,
+      comment,
+      createdAt: Date.now(),
+      ...PENDING,
+    });
+    return {};
+  });
+
+  api.patch('v2/review/rating/:id', (ctx) => {
+    const user = ctx.user();
+    const review = own(reviews, ctx, user);
+    const rating = readRating(ctx.body.rating);
+    const advantages = readText(ctx.body.advantages);
+    const disadvantages = readText(ctx.body.disadvantages);
+    const comment = readText(ctx.body.review);
+    // A changed review is moderated again.
+    Object.assign(review, { rating, advantages, disadvantages, comment, ...PENDING });
+    return {};
+  });
+
+  api.post('v2/review/product-question', (ctx) => {
+    const user = ctx.user();
+    const product = requireProduct(ctx.body.product);
+    const text = readQuestion(ctx.body.text);
+    const id = nextId++;
+    questions.set(id, {
+      id,
+      userId: user.id,
+      productId: product.id,
+      text,
+      createdAt: Date.now(),
+      answer: null,
+    });
+    return {};
+  });
+
+  api.patch('v2/review/question/:id', (ctx) => {
+    const user = ctx.user();
+    const question = own(questions, ctx, user);
+    question.text = readQuestion(ctx.body.text);
+    return {};
+  });
+};

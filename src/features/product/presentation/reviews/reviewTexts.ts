@@ -1,0 +1,27 @@
+/** The screen texts of the review and question cards, lists and forms. */
+export const reviewTexts = {
+  advantages: 'Достоинства',
+  disadvantages: 'Недостатки',
+  comment: 'Комментарий',
+  noComment: 'Без комментария',
+  awaitingAnswer: 'Ожидает ответа',
+  guest: 'Гость',
+  question: 'Вопрос',
+  shopName: 'Corvel',
+  more: 'Ещё',
+  reviewsTitle: 'Отзывы',
+  questionsPageTitle: 'Вопросы о товаре',
+  questionsTitle: 'Вопросы',
+  writeReview: 'Написать отзыв',
+  askQuestion: 'Задать вопрос',
+  newReview: 'Новый отзыв',
+  editReview: 'Изменить отзыв',
+  createReview: 'Создать отзыв',
+  save: 'Сохранить',
+  newQuestion: 'Новый вопрос',
+  sendQuestion: 'Отправить вопрос',
+  changeQuestion: 'Изменить вопрос',
+  close: 'Закрыть',
+  questionSentToModeration:
+    'Вопрос отправлен на модерацию. Статус публикации вопроса вы можете отслеживать в разделе "Мои вопросы"',
+} as const;
