@@ -42,6 +42,12 @@ try {
 } catch (error) {
   console.error(`web_cities_page_interactive_median: not measured (${error.message})`);
 }
+const { measureProductPage } = await import('./bench-product.mjs');
+try {
+  console.log(`web_product_page_interactive_median: ${await measureProductPage()} ms`);
+} catch (error) {
+  console.error(`web_product_page_interactive_median: not measured (${error.message})`);
+}
 
 // Benches that run in Jest (files ending in .bench.ts); each prints its own "name: value unit" lines.
 const jestBench = spawnSync(process.execPath, [path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '--testMatch', '**/*.bench.ts', '--runInBand'], {
