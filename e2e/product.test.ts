@@ -147,6 +147,8 @@ test.describe('the product page', () => {
     expect(notice?.body).toEqual({ productId: 107, variationId: null });
     // Without a variation there is no bottom bar.
     await expect(page.getByTestId('product-bottom')).toHaveCount(0);
+    // Let the cross-fades finish.
+    await page.waitForTimeout(600);
     await snap(page, 'product-no-variations');
     expect(errors).toEqual([]);
   });
