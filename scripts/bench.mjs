@@ -42,6 +42,12 @@ try {
 } catch (error) {
   console.error(`web_cities_page_interactive_median: not measured (${error.message})`);
 }
+const { measureProductPage } = await import('./bench-product.mjs');
+try {
+  console.log(`web_product_page_interactive_median: ${await measureProductPage()} ms`);
+} catch (error) {
+  console.error(`web_product_page_interactive_median: not measured (${error.message})`);
+}
 
 // Start-up against a blank Expo app (scripts/bench-startup.mjs): first-screen JS, time to the first
 // screen at 100 ms round-trip time, and the API round trips before it.

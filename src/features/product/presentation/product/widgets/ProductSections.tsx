@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as Clipboard from 'expo-clipboard';
 import React, { useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useBlocState } from '@/core/bloc/react';
 import { useBuildContext, type BuildContext } from '@/core/context/BuildContext';
@@ -30,6 +31,7 @@ import { NotifyProduct, NotifyProductParams } from '../../../domain/usecases/Not
 import { SetProductVarition } from '../../bloc/ProductEvent';
 import type { ProductState } from '../../bloc/ProductState';
 import { Pressable } from './Chip';
+import { FittedText } from './FittedText';
 import { relationsPlaceholder, stocksPlaceholder, variationsPlaceholder } from './placeholders';
 
 const GREEN = '#34C759';
@@ -226,9 +228,9 @@ function ReviewsTile() {
                     colorFilter: ToColorFilter.toColorFilter(AppColors.star),
                   })
                 : null}
-              <Text numberOfLines={1} adjustsFontSizeToFit style={context.styles.semiBold15}>
+              <FittedText style={context.styles.semiBold15} boxStyle={{ flex: 1 }}>
                 {rating !== null ? rating.toFixed(1) : messages.noRatings}
-              </Text>
+              </FittedText>
             </View>
             <Text numberOfLines={1} style={context.styles.greySemiBold13}>
               {plurals.otziv(messages, product?.countOfReviews ?? 0)}
@@ -283,15 +285,11 @@ function StocksTile() {
             }}
           >
             <View style={{ flex: 1, gap: h(6) }}>
-              <Text numberOfLines={1} adjustsFontSizeToFit style={context.styles.semiBold15}>
-                {stocks.title}
-              </Text>
-              <Text
-                numberOfLines={1}
-                style={[context.styles.greySemiBold13, { color: stocks.subtitleColor.css }]}
-              >
+              <FittedText style={context.styles.semiBold15}>{stocks.title}</FittedText>
+              {/* One line like the title, so the two tiles of the row keep one height. */}
+              <FittedText style={[context.styles.greySemiBold13, { color: stocks.subtitleColor.css }]}>
                 {stocks.subtitle}
-              </Text>
+              </FittedText>
             </View>
             <Chevron />
           </Pressable>
@@ -341,7 +339,9 @@ function ChipStrip({
   const context = useBuildContext();
   return (
     <View style={{ paddingTop: h(16), gap: h(10) }}>
-      <Text style={[context.styles.semiBold15, { paddingHorizontal: w(20) }]}>{title}</Text>
+      <Text style={[context.styles.semiBold15, { marginHorizontal: w(20), alignSelf: 'flex-start' }]}>
+        {title}
+      </Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -429,14 +429,11 @@ export function ProductStores() {
   const visible = stocks !== null && stocks.stores.length > 0;
   const key = state.key;
   return (
-    <View
-      ref={(view) => attach(key, view)}
-      collapsable={false}
-    >
+    <View ref={(view) => attach(key, view)} collapsable={false}>
       {visible ? (
         <SkeletonSwitcher loading={state.isStocksLoading}>
           <View style={{ paddingTop: h(24), paddingHorizontal: w(20), gap: h(12) }}>
-            <Text numberOfLines={1} style={context.styles.extraBold20}>
+            <Text numberOfLines={1} style={[context.styles.extraBold20, { alignSelf: 'flex-start' }]}>
               {stocks.title}
             </Text>
             <View style={{ borderRadius: r(14), overflow: 'hidden' }}>
@@ -468,20 +465,29 @@ export function ProductStores() {
   );
 }
 
+/** The bar's box, shaded from white at the top to light grey at the bottom. */
+function ShadedBackground() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+      <Defs>
+        <LinearGradient id="product-bottom-shade" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={AppColors.white} />
+          <Stop offset="1" stopColor={AppColors.surfaceGrey} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill="url(#product-bottom-shade)" />
+    </Svg>
+  );
+}
+
 export function ProductBottom() {
   const { state } = useProduct();
   if (!state.variation) return null;
   return (
     <View testID="product-bottom">
       <View style={{ height: 1, backgroundColor: AppColors.surfaceGrey }} testID="product-bottom-line" />
-      <View
-        style={{
-          paddingHorizontal: w(20),
-          paddingTop: h(12),
-          paddingBottom: h(16),
-          backgroundColor: AppColors.white,
-        }}
-      >
+      <View style={{ paddingHorizontal: w(20), paddingTop: h(12), paddingBottom: h(16) }}>
+        <ShadedBackground />
         {state.canAddToCart ? <CartButton variation={state.variation} /> : null}
       </View>
     </View>

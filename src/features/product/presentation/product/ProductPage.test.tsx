@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, FlatList, ScrollView, StyleSheet } from 'react-native';
+
+import { BlocProvider } from '@/core/bloc/react';
+import { sl } from '@/core/injectable/ServiceLocator';
+import { Talker } from '@/core/modules/talker/Talker';
+import { AppColors } from '@/core/theme/AppColors';
+import { Color } from '@/core/utils/Color';
+
+import { Product } from '../../domain/entities/Product';
+import { ProductCategory } from '../../domain/entities/ProductCategory';
+import { ProductStocks } from '../../domain/entities/ProductStocks';
+import { ProductStore } from '../../domain/entities/ProductStore';
+import { ProductTag } from '../../domain/entities/ProductTag';
+import { ProductVariation } from '../../domain/entities/ProductVariation';
+import { ProductBloc, type ProductBlocDeps } from '../bloc/ProductBloc';
+import type { ProductEvent } from '../bloc/ProductEvent';
+import { ProductState } from '../bloc/ProductState';
+import { ProductPageRouteArgs } from '@/routes/args';
+
+import { ProductPage } from './ProductPage';
+
+/** A product BLoC that holds one state and records what the page asks of it. */
+class FixedProductBloc extends ProductBloc {
+  readonly events: ProductEvent[] = [];
+  constructor(private readonly fixed: ProductState) {
+    super({} as ProductBlocDeps);
+  }
+  override get state(): ProductState {
+    return this.fixed;
+  }
+  override add(event: ProductEvent): void {
+    this.events.push(event);
+  }
+}
+
+const white = Color.fromHex('#FFFFFF');
+const blue = Color.fromHex('#0084FF');
+const green = Color.fromHex('#34C759');
+
+const chocolate = new ProductVariation({ id: 10201, name: 'Шоколад', price: 2190, bonus: 219 });
+const strawberry = new ProductVariation({
+  id: 10203,
+  name: 'Клубника',
+  price: 2290,
+  bonus: 229,
+  oldPrice: 2590,
+  discount: 11.6,
+});
+const whey = new Product({
+  id: 102,
+  name: 'Corvel Whey Protein 900 г',
+  articul: 'CW-900',
+  images: ['https://shop.test/whey-1.png', 'https://shop.test/whey-2.png', 'https://shop.test/whey-3.png'],
+  tags: [new ProductTag('Новинка', blue, white)],
+  categories: [new ProductCategory(20, 'Спортивное питание'), new ProductCategory(21, 'Протеин')],
+});
+const inStores = new ProductStocks(
+  'В наличии в 1 магазине',
+  'Можно забрать сегодня',
+  green,
+  [new ProductTag('Скоро закончится', white, blue)],
+  [new ProductStore('Corvel на Тверской', 'Москва, ул. Тверская, 12', 'Много', green)],
+);
+const noStores = new ProductStocks('Нет в наличии', '-', white, [], []);
+
+/** Everything loaded for the product, with the given selection and stock block. */
+function loaded(changes: Parameters<ProductState['copyWith']>[0] = {}): ProductState {
+  return ProductState.initial().copyWith({
+    isProductLoading: false,
+    isVariationsLoading: false,
+    isRelationsLoading: false,
+    isStocksLoading: false,
+    isReviewsLoading: false,
+    isAdvicesLoading: false,
+    isSimilarLoading: false,
+    isQuestionsLoading: false,
+    product: whey,
+    variation: () => chocolate,
+    stocks: () => inStores,
+    ...changes,
+  });
+}
+
+function renderPage(state: ProductState) {
+  const bloc = new FixedProductBloc(state);
+  render(
+    <BlocProvider type={ProductBloc} create={() => bloc}>
+      <ProductPage args={new ProductPageRouteArgs({ id: whey.id })} />
+    </BlocProvider>,
+  );
+  return bloc;
+}
+
+const colorOf = (element: ReturnType<typeof screen.getByTestId>) =>
+  (StyleSheet.flatten(element.props.style) as { color?: string }).color;
+
+beforeEach(() => {
+  sl.reset();
+  sl.registerSingleton(Talker, new Talker(false));
+});
+
+it('asks the BLoC for the route’s product once, when it opens', () => {
+  const bloc = renderPage(ProductState.initial());
+  expect(bloc.events.map((e) => [e.constructor.name, (e as { id?: number }).id])).toEqual([
+    ['LoadProduct', 102],
+  ]);
+});
+
+it('draws the chips in the order bonus, article, product tags, stock tags, categories', () => {
+  renderPage(loaded());
+  const chips = within(screen.getByTestId('product-tags'))
+    .getAllByLabelText(/.+/)
+    .map((chip) => chip.props.accessibilityLabel);
+  expect(chips).toEqual([
+    '+219 Б',
+    'Арт. CW-900',
+    'Новинка',
+    'Скоро закончится',
+    'Спортивное питание',
+    'Протеин',
+  ]);
+});
+
+it('shows a sale price in red with the rounded discount and the old price struck through', () => {
+  renderPage(loaded({ variation: () => strawberry }));
+  const price = screen.getByTestId('product-price');
+  expect(price).toHaveTextContent('2 290₽');
+  expect(colorOf(price)).toBe(AppColors.alert);
+  expect(screen.getByText('12%')).toBeTruthy();
+  const old = screen.getByTestId('product-old-price');
+  expect(old).toHaveTextContent('2 590₽');
+  expect(StyleSheet.flatten(old.props.style)).toMatchObject({ textDecorationLine: 'line-through' });
+});
+
+it('reads "Нет в наличии" in red for a sale variation no store holds, and offers the notice', () => {
+  renderPage(loaded({ variation: () => strawberry, stocks: () => noStores }));
+  const price = screen.getByTestId('product-price');
+  expect(price).toHaveTextContent('Нет в наличии');
+  expect(colorOf(price)).toBe(AppColors.alert);
+  expect(screen.getByText('Сообщить о поступлении')).toBeTruthy();
+});
+
+it('shows a regular price in blue', () => {
+  renderPage(loaded());
+  expect(colorOf(screen.getByTestId('product-price'))).toBe(AppColors.accent);
+  expect(screen.queryByTestId('product-old-price')).toBeNull();
+});
+
+describe('the bottom bar', () => {
+  it.each<[string, Parameters<ProductState['copyWith']>[0], { bar: boolean; button: boolean }]>([
+    ['a variation in stock: the line and the cart button', {}, { bar: true, button: true }],
+    ['a variation no store holds: the line only', { stocks: () => noStores }, { bar: true, button: false }],
+    ['no stock block yet answered: the line only', { stocks: () => null }, { bar: true, button: false }],
+    ['no variation: nothing', { variation: () => null, stocks: () => null }, { bar: false, button: false }],
+  ])('%s', (_case, changes, expected) => {
+    renderPage(loaded(changes));
+    expect(screen.queryByTestId('product-bottom-line') !== null).toBe(expected.bar);
+    expect(screen.queryByTestId('cart-button') !== null).toBe(expected.button);
+  });
+});
+
+describe('the gallery dots', () => {
+  const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://shop.test/p${i}.png`);
+  const dotsState = (n: number) =>
+    loaded({ product: new Product({ id: 102, name: 'Whey', images: pictures(n) }) });
+  /** How many dots fit in the row's window, from its width and one dot's step. */
+  const windowDots = () => {
+    const dots = screen.getByTestId('gallery-dots');
+    const width = (StyleSheet.flatten(dots.props.style) as { width: number }).width;
+    const step = (
+      StyleSheet.flatten(dots.findAllByType(ScrollView)[0]!.props.children[0].props.style) as {
+        width: number;
+      }
+    ).width;
+    return Math.round(width / step);
+  };
+
+  it.each([
+    [1, 1],
+    [3, 3],
+    [5, 5],
+    [8, 5],
+  ])('a gallery of %d pictures shows %d dots at a time', (count, shown) => {
+    renderPage(dotsState(count));
+    expect(screen.getAllByTestId(/^gallery-dot(-current)?$/)).toHaveLength(count);
+    expect(windowDots()).toBe(shown);
+  });
+
+  it('follow the pictures: swiping to the last one marks the last dot', () => {
+    renderPage(dotsState(8));
+    const current = () =>
+      screen
+        .getAllByTestId(/^gallery-dot(-current)?$/)
+        .findIndex((d) => d.props.testID === 'gallery-dot-current');
+    expect(current()).toBe(0);
+    const { width } = Dimensions.get('window');
+    act(() => {
+      fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+        nativeEvent: { contentOffset: { x: 7 * width, y: 0 } },
+      });
+    });
+    expect(current()).toBe(7);
+  });
+
+  it('are none for a product without pictures', () => {
+    renderPage(dotsState(0));
+    expect(screen.queryByTestId('gallery-dots')).toBeNull();
+  });
+});
