@@ -3,6 +3,7 @@ import { registerNetwork } from '@/core/modules/network/registerNetwork';
 import { registerAuth } from '@/features/auth/register';
 import { registerChat } from '@/features/chat/register';
 import { registerCities } from '@/features/cities/register';
+import { registerFavorites } from '@/features/favorites/register';
 import { registerNotifications } from '@/features/notifications/register';
 import { registerOnboarding } from '@/features/onboarding/register';
 import { registerOther } from '@/features/other/register';
@@ -27,5 +28,6 @@ export function configureDependencies(): ServiceLocator {
   registerNotifications(sl);
   registerChat(sl);
   registerProduct(sl);
+  registerFavorites(sl);
   return sl;
 }

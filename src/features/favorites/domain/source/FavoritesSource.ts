@@ -1,0 +1,12 @@
+import type { Either } from '@/core/either/Either';
+import type { Failure } from '@/core/error/Failure';
+
+import type { AddFavoriteParams, AddFavoriteResult } from '../usecases/AddFavorite';
+import type { DeleteFavoriteParams, DeleteFavoriteResult } from '../usecases/DeleteFavorite';
+import type { GetFavoritesParams, GetFavoritesResult } from '../usecases/GetFavorites';
+
+export abstract class FavoritesSource {
+  abstract getFavorites(params: GetFavoritesParams): Promise<Either<Failure, GetFavoritesResult>>;
+  abstract addFavorite(params: AddFavoriteParams): Promise<Either<Failure, AddFavoriteResult>>;
+  abstract deleteFavorite(params: DeleteFavoriteParams): Promise<Either<Failure, DeleteFavoriteResult>>;
+}
