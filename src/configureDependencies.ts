@@ -8,6 +8,7 @@ import { registerNotifications } from '@/features/notifications/register';
 import { registerOnboarding } from '@/features/onboarding/register';
 import { registerOther } from '@/features/other/register';
 import { registerProduct } from '@/features/product/register';
+import { registerProducts } from '@/features/products/register';
 import { registerSocket } from '@/features/socket/register';
 import { registerUser } from '@/features/user/register';
 
@@ -29,5 +30,6 @@ export function configureDependencies(): ServiceLocator {
   registerChat(sl);
   registerProduct(sl);
   registerFavorites(sl);
+  registerProducts(sl);
   return sl;
 }
