@@ -77,7 +77,10 @@ export function ProductAppBarActions() {
   const context = useBuildContext();
   const product = useBlocState(context.productBloc, (state) => state.product);
   const id = product?.id ?? -1;
-  const favorite = useBlocState(context.favoritesBloc, (state) => state.isFavorite(id));
+  // The selection must not close over the id: `useBlocState` keeps its answer while the state is
+  // unchanged, so a product arriving after the list would keep the heart of id -1.
+  const favorites = useBlocState(context.favoritesBloc, (state) => state.favorites);
+  const favorite = favorites.some((item) => item.id === id);
   const productLink = useContext(ProductLinkContext);
   const messages = Localizations.of(context) ?? AppLocalizationsRu;
 
