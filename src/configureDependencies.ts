@@ -3,10 +3,12 @@ import { registerNetwork } from '@/core/modules/network/registerNetwork';
 import { registerAuth } from '@/features/auth/register';
 import { registerChat } from '@/features/chat/register';
 import { registerCities } from '@/features/cities/register';
+import { registerFavorites } from '@/features/favorites/register';
 import { registerNotifications } from '@/features/notifications/register';
 import { registerOnboarding } from '@/features/onboarding/register';
 import { registerOther } from '@/features/other/register';
 import { registerProduct } from '@/features/product/register';
+import { registerProducts } from '@/features/products/register';
 import { registerSocket } from '@/features/socket/register';
 import { registerUser } from '@/features/user/register';
 
@@ -27,5 +29,7 @@ export function configureDependencies(): ServiceLocator {
   registerNotifications(sl);
   registerChat(sl);
   registerProduct(sl);
+  registerFavorites(sl);
+  registerProducts(sl);
   return sl;
 }

@@ -46,6 +46,8 @@ export class ShopState {
   readonly fcmTokens = new Map<number, string>();
   /** Each user's support chat, newest first. */
   private readonly chats = new Map<number, ChatMessage[]>();
+  /** Each user's favourite product ids, in the order they were added. */
+  readonly favorites = new Map<number, number[]>();
   /** Ids of the seeded notifications each user has read. */
   private readonly readNotifications = new Map<number, Set<number>>();
   /** A status set through the tooling endpoint instead of the seeded one, and a delay before answering. */

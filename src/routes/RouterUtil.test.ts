@@ -1,19 +1,45 @@
+import { BlocScope } from '@/core/bloc/react';
 import { BuildContext, type AppRoute, type AppRouter } from '@/core/context/BuildContext';
+import { right } from '@/core/either/Either';
+import {
+  AddProductToHistoryResult,
+  type AddProductToHistoryParams,
+} from '@/features/products/domain/usecases/AddProductToHistory';
+import {
+  AddProductToHistoryEvent,
+  ProductsHistoryBloc,
+} from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 import { OrderRouterArgs, ProductPageRouteArgs, ProductsPageRouteArgs } from '@/routes/args';
 import type { PageRouteInfo } from '@/routes/routes';
 
 import { OrderType } from '@/core/utils/enums/OrderType';
 import { RouterUtil } from '@/routes/RouterUtil';
 
+// Pushes and recorded views go to one log, so a test sees their order.
 function recordingContext() {
   const pushed: PageRouteInfo[] = [];
+  const log: string[] = [];
   const router = {
     push: (route: AppRoute) => {
       pushed.push(route as PageRouteInfo);
+      log.push(`push ${(route as PageRouteInfo).name}`);
       return new Promise(() => undefined);
     },
   } as unknown as AppRouter;
-  return { context: new BuildContext(null, router), pushed };
+  const history = new ProductsHistoryBloc({
+    call: (params: AddProductToHistoryParams) => {
+      log.push(`record ${params.id}`);
+      return Promise.resolve(right(AddProductToHistoryResult.instance));
+    },
+  });
+  const events: unknown[] = [];
+  const add = history.add.bind(history);
+  history.add = (event) => {
+    events.push(event);
+    add(event);
+  };
+  const scope = new BlocScope([{ type: ProductsHistoryBloc, get: () => history }], null);
+  return { context: new BuildContext(scope, router), pushed, log, events };
 }
 
 const child = (route: PageRouteInfo) => route.params.state!.routes[0];
@@ -41,6 +67,21 @@ describe('RouterUtil', () => {
     expect(pushed.map((route) => route.name)).toEqual(['ProductRouter']);
     expect(child(pushed[0]).name).toBe('ProductPageRoute');
     expect(child(pushed[0]).params.args).toEqual(args);
+  });
+
+  it('records every opening of a product right after its push, a second one of the same product too', () => {
+    const { context, log, events } = recordingContext();
+    RouterUtil.openProduct(context, { id: 9, image: null });
+    RouterUtil.openProductById(context, 9);
+    expect(log).toEqual(['push ProductRouter', 'record 9', 'push ProductRouter', 'record 9']);
+    expect(events).toEqual([new AddProductToHistoryEvent(9), new AddProductToHistoryEvent(9)]);
+  });
+
+  it('records nothing for a product list or an order', () => {
+    const { context, log } = recordingContext();
+    RouterUtil.openProducts(context, { page: 1 });
+    RouterUtil.openOrder(context, 12);
+    expect(log).toEqual(['push ProductsRouter', 'push OrderRouter']);
   });
 
   it('opens a product list for the query it is given', () => {

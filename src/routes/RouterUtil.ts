@@ -8,11 +8,16 @@ import {
 import type { GetProductsParams, ProductPreview } from '@/routes/RouteEntities';
 
 import type { BuildContext } from '@/core/context/BuildContext';
+import {
+  AddProductToHistoryEvent,
+  ProductsHistoryBloc,
+} from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 import { OrderType } from '@/core/utils/enums/OrderType';
 
 /**
  * The navigations many screens share. Each pushes on the router of the given context without
  * waiting for the page to close; the route lands in the current tab, which declares all three.
+ * Opening a product also records it among the viewed products.
  */
 export class RouterUtil {
   static openProductById(
@@ -23,6 +28,10 @@ export class RouterUtil {
     void context.router.push(
       ProductRouter({ children: [ProductPageRoute({ id, variationId, initialImage })] }),
     );
+    // Every opening is recorded, a second one of the same product too (it moves to the front). The
+    // history is application-wide; a screen rendered without it (a test, a page alone) still opens
+    // the product, since a missed view record must never stop a navigation.
+    context.maybeRead(ProductsHistoryBloc)?.add(new AddProductToHistoryEvent(id));
   }
 
   /** Opens a product summary, showing its image until the product loads (only those two are read). */

@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { cityRoutes } from './city';
 import { devRoutes } from './dev';
+import { favoriteRoutes } from './favorites';
 import { linkRoutes } from './links';
 import { notificationRoutes } from './notification';
 import { otherRoutes } from './other';
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   cityRoutes,
   productRoutes,
   reviewRoutes,
+  favoriteRoutes,
   notificationRoutes,
   chatRoutes,
   devRoutes,

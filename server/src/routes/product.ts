@@ -4,6 +4,7 @@ import path from 'node:path';
 import { ApiError, type HandlerContext, type RouteModule } from '../api';
 import { Catalogue, type ProductRecord, type VariationRecord } from '../catalogue';
 import { CityDirectory } from '../cities';
+import { mediaUrl, previewJson } from '../previews';
 
 const GREEN = { r: 52, g: 199, b: 89 };
 const ORANGE = { r: 255, g: 168, b: 0 };
@@ -26,11 +27,6 @@ function inStores(count: number): string {
   return `в ${count} ${r10 === 1 && r100 !== 11 ? 'магазине' : 'магазинах'}`;
 }
 
-/** The server's origin as the request reached it, so picture addresses work from any host. */
-function origin(ctx: HandlerContext): string {
-  return `${ctx.req.protocol}://${ctx.req.host}`;
-}
-
 export const productRoutes: RouteModule = (api) => {
   const catalogue = new Catalogue();
   const directory = new CityDirectory();
@@ -38,7 +34,7 @@ export const productRoutes: RouteModule = (api) => {
   // Back-in-stock requests, once per shopper, product and variation.
   const notices = new Set<string>();
 
-  const media = (ctx: HandlerContext, file: string) => `${origin(ctx)}/api/media/${encodeURIComponent(file)}`;
+  const media = mediaUrl;
 
   const requireProduct = (ctx: HandlerContext, text: unknown): ProductRecord => {
     ctx.user();
@@ -56,21 +52,6 @@ export const productRoutes: RouteModule = (api) => {
     name: v.name,
     ...(v.images ? { images: v.images.map((file) => media(ctx, file)) } : {}),
   });
-
-  const previewJson = (ctx: HandlerContext, p: ProductRecord) => {
-    const first = p.variations.values[0];
-    return {
-      id: p.id,
-      price: first?.price ?? null,
-      bonus: first?.bonus ?? null,
-      name: p.name,
-      image: p.images[0] ? media(ctx, p.images[0]) : null,
-      rating: p.rating ?? null,
-      oldPrice: first?.oldPrice ?? null,
-      discount: first?.discount ?? null,
-      hasVideo: p.videoUrl !== undefined,
-    };
-  };
 
   const previews = (ctx: HandlerContext, ids: number[]) => ({
     result: ids

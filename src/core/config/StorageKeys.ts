@@ -23,4 +23,6 @@ export const StorageKeys = {
   savedLanguageCode: 'saved_language_code',
   savedCountryCode: 'saved_country_code',
   installDate: 'installDate',
+  /** The viewed products' ids in decimal, newest first, each once, at most 20. */
+  productsHistory: 'products_history',
 } as const;

@@ -2,16 +2,25 @@ import React, { type ReactNode } from 'react';
 
 import { BlocProvider } from '@/core/bloc/react';
 import { sl } from '@/core/injectable/ServiceLocator';
+import { GetProductLink, GetProductLinkParams } from '@/features/other/domain/usecases/GetProductLink';
 import { ProductBloc } from '@/features/product/presentation/bloc/ProductBloc';
+import { ProductLinkContext } from '@/features/product/presentation/product/widgets/ProductShare';
+
+// The share action's short link, looked up when it is asked for.
+const productLink = async (id: number) =>
+  (await sl.get(GetProductLink).call(new GetProductLinkParams(id))).map((result) => result.shortLink);
 
 /**
  * The product route's wrapper: one `ProductBloc` per route, created on first read and closed when
- * the route is left; the product page and its child pages share it.
+ * the route is left; the product page and its child pages share it. It also supplies the app bar's
+ * short-link request.
  */
 export function ProductWrapper({ children }: { children: ReactNode }) {
   return (
-    <BlocProvider type={ProductBloc} create={() => sl.get(ProductBloc)}>
-      {children}
-    </BlocProvider>
+    <ProductLinkContext.Provider value={productLink}>
+      <BlocProvider type={ProductBloc} create={() => sl.get(ProductBloc)}>
+        {children}
+      </BlocProvider>
+    </ProductLinkContext.Provider>
   );
 }

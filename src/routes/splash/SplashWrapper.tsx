@@ -3,10 +3,14 @@ import React, { type ReactNode } from 'react';
 import { MultiBlocProvider, provide } from '@/core/bloc/react';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { ChatBloc } from '@/features/chat/presentation/bloc/ChatBloc';
+import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
+import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
 import '@/features/chat/presentation/bloc/chatBlocAccessor';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
+import '@/features/favorites/presentation/bloc/favoritesBlocAccessor';
+import '@/features/products/presentation/bloc/productsHistoryBlocAccessor';
 import '@/features/user/presentation/bloc/userBlocAccessor';
 
 import { MainBloc } from '../main/MainBloc';
@@ -26,6 +30,8 @@ export function SplashWrapper({ children }: { children: ReactNode }) {
         provide(UserBloc, () => sl.get(UserBloc)),
         provide(CityBloc, () => sl.get(CityBloc)),
         provide(ChatBloc, () => sl.get(ChatBloc)),
+        provide(FavoritesBloc, () => sl.get(FavoritesBloc)),
+        provide(ProductsHistoryBloc, () => sl.get(ProductsHistoryBloc)),
       ]}
     >
       {children}

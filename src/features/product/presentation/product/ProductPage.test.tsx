@@ -3,6 +3,7 @@ import React from 'react';
 import { Dimensions, FlatList, ScrollView, StyleSheet } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc/react';
+import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesBloc';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { Talker } from '@/core/modules/talker/Talker';
 import { AppColors } from '@/core/theme/AppColors';
@@ -85,9 +86,19 @@ function loaded(changes: Parameters<ProductState['copyWith']>[0] = {}): ProductS
 
 function renderPage(state: ProductState) {
   const bloc = new FixedProductBloc(state);
+  // The application-wide favourites the page's hearts read; nothing is ever asked of them here.
+  const favorites = new FavoritesBloc({
+    getFavorites: { call: () => new Promise(() => undefined) },
+    addFavorite: { call: () => new Promise(() => undefined) },
+    deleteFavorite: { call: () => new Promise(() => undefined) },
+    vibration: { impact() {}, success() {}, warning() {}, error() {}, selection() {} },
+    analytics: { addToFavorites() {}, removeFromFavorites() {} },
+  });
   render(
-    <BlocProvider type={ProductBloc} create={() => bloc}>
-      <ProductPage args={new ProductPageRouteArgs({ id: whey.id })} />
+    <BlocProvider type={FavoritesBloc} create={() => favorites}>
+      <BlocProvider type={ProductBloc} create={() => bloc}>
+        <ProductPage args={new ProductPageRouteArgs({ id: whey.id })} />
+      </BlocProvider>
     </BlocProvider>,
   );
   return bloc;

@@ -11,6 +11,15 @@ import { SearchAppBar } from '@/routes/widgets/SearchAppBar';
 import type { ProductPageRouteArgs } from '@/routes/args';
 
 import { LoadProduct } from '../bloc/ProductEvent';
+import {
+  ProductAdvices,
+  ProductAppBarActions,
+  ProductDescription,
+  ProductNotes,
+  ProductOptions,
+  ProductReviews,
+  ProductSimilar,
+} from './widgets/ProductAbout';
 import { ProductImages } from './widgets/ProductImages';
 import {
   ProductBottom,
@@ -70,7 +79,7 @@ export function ProductPage({ args }: { args: ProductPageRouteArgs }) {
 
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.white }}>
-      <SearchAppBar showBackArrow showScan={false} />
+      <SearchAppBar showBackArrow showScan={false} actions={[<ProductAppBarActions key="actions" />]} />
       <ScrollToSectionContext.Provider value={scrollToSection}>
         <ScrollView
           ref={scroll}
@@ -87,7 +96,14 @@ export function ProductPage({ args }: { args: ProductPageRouteArgs }) {
           <ProductStock />
           <ProductVariationsSection />
           <ProductRelationsSection loadProduct={(id) => loadProduct(context, id)} />
+          <ProductDescription />
+          <ProductNotes />
+          <ProductOptions />
+          {/* The video review section goes here, between the options and the reviews. */}
+          <ProductReviews />
           <ProductStores />
+          <ProductSimilar />
+          <ProductAdvices />
           <View style={{ height: h(20) }} />
         </ScrollView>
       </ScrollToSectionContext.Provider>

@@ -1,11 +1,13 @@
 import '@/core/context/BuildContextExt';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
+import '@/features/favorites/presentation/bloc/favoritesBlocAccessor';
 import '@/features/user/presentation/bloc/userBlocAccessor';
 
 import React from 'react';
 
 import type { BuildContext } from '@/core/context/BuildContext';
 import { LoadCity } from '@/features/cities/presentation/bloc/CityBloc';
+import { LoadFavorites } from '@/features/favorites/presentation/bloc/FavoritesBloc';
 import { PlaceholderPage } from '@/routes/PlaceholderPage';
 
 import { LoadUser } from '../bloc/UserBloc';
@@ -23,6 +25,7 @@ export function UserPage() {
 UserPage.init = function init(context: BuildContext): void {
   context.userBloc.add(LoadUser.instance);
   context.cityBloc.add(LoadCity.instance);
-  // The cart, bonus, promo codes, address, last order, favourites, purchased and viewed products
-  // join here, in that order, as their BLoCs arrive.
+  // The cart, bonus, promo codes, address and last order join here, before the favourites.
+  context.favoritesBloc.add(LoadFavorites.instance);
+  // The purchased and viewed products join here, in that order, as their BLoCs arrive.
 };

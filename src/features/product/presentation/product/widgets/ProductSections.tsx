@@ -207,7 +207,7 @@ export function ProductInfo() {
   );
 }
 
-function ReviewsTile() {
+export function ReviewsTile() {
   const { context, state, messages } = useProduct();
   const product = state.product;
   const rating = product?.rating ?? null;

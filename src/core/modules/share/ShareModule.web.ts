@@ -1,0 +1,23 @@
+import * as Clipboard from 'expo-clipboard';
+import Toast from 'react-native-toast-message';
+
+import { AppLocalizationsRu } from '../../localization/messages/AppLocalizationsRu';
+import { toastDurationMs } from '../../utils/ToastExtension';
+
+/** The browser has no share sheet the app can rely on: the text goes to the clipboard, and a toast says so. */
+export const ShareModule = {
+  async shareText(text: string): Promise<void> {
+    try {
+      await Clipboard.setStringAsync(text);
+      Toast.show({
+        type: 'success',
+        text1: AppLocalizationsRu.linkCopied,
+        position: 'top',
+        visibilityTime: toastDurationMs,
+        autoHide: true,
+      });
+    } catch {
+      // A refused clipboard leaves nothing to report beyond the missing toast.
+    }
+  },
+};
