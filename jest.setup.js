@@ -13,3 +13,6 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Gesture handler's native module has no Jest side; its package ships the stand-in.
+require('react-native-gesture-handler/jestSetup');

@@ -11,6 +11,8 @@ import { CityStoresPage } from '@/features/cities/presentation/stores/CityStores
 import { OnboardingAboutPage, OnboardingLocationPage, OnboardingNotificationsPage } from '@/features/onboarding/presentation/pages/OnboardingPages';
 import { HtmlPage } from '@/features/other/presentation/pages/HtmlPage';
 import { ProductPage } from '@/features/product/presentation/product/ProductPage';
+import { ProductCompositionPage } from '@/features/product/presentation/composition/ProductCompositionPage';
+import { ProductImagesPage } from '@/features/product/presentation/images/ProductImagesPage';
 import { TextPage } from '@/features/other/presentation/pages/TextPage';
 import { WebViewPage } from '@/features/other/presentation/pages/WebViewPage';
 import { NetworkPage } from '@/features/splash/presentation/pages/NetworkPage';
@@ -63,7 +65,7 @@ const sharedTabRoutes: readonly RouteNode[] = [
       page(R.ProductPageRoute, ProductPage, { args: A.ProductPageRouteArgs }),
       placeholderPage(R.ProductReviewsPageRoute),
       placeholderPage(R.ProductQeustionsPageRoute),
-      placeholderPage(R.ProductCompositionPageRoute, { args: A.ProductCompositionPageRouteArgs }),
+      page(R.ProductCompositionPageRoute, ProductCompositionPage, { args: A.ProductCompositionPageRouteArgs }),
     ],
     { wrapper: ProductWrapper },
   ),
@@ -140,7 +142,7 @@ const topLevelRoutes: readonly RouteNode[] = [
     { args: A.CheckoutRouterArgs, presentation: 'slideUp' },
   ),
   placeholderPage(R.StoriesPageRoute, { args: A.StoriesPageRouteArgs, presentation: 'slideUp' }),
-  placeholderPage(R.ProductImagesPageRoute, { args: A.ProductImagesPageRouteArgs, presentation: 'slideUp' }),
+  page(R.ProductImagesPageRoute, ProductImagesPage, { args: A.ProductImagesPageRouteArgs, presentation: 'slideUp' }),
   placeholderPage(R.ProductReviewFormPageRoute, {
     args: A.ProductReviewFormPageRouteArgs,
     presentation: 'slideUp',

@@ -43,6 +43,14 @@ export interface AppLocalizations {
   readonly searchProducts: string;
   readonly back: string;
   readonly scanBarcode: string;
+  /** The camera permission alert of the barcode scan, and its one button. */
+  readonly cameraAccessTitle: string;
+  readonly cameraAccessText: string;
+  readonly openSettings: string;
+  /** The web build's scanner stand-in. */
+  readonly scanNeedsPhone: string;
+  readonly compositionPageTitle: string;
+  readonly videoReview: string;
   readonly screenNotReady: string;
   /** The button that fetches a failed list again. */
   readonly retry: string;
