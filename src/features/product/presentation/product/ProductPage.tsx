@@ -12,6 +12,7 @@ import type { ProductPageRouteArgs } from '@/routes/args';
 
 import { LoadProduct } from '../bloc/ProductEvent';
 import { ProductImages } from './widgets/ProductImages';
+import { ProductVideo } from './widgets/ProductVideo';
 import {
   ProductBottom,
   ProductInfo,
@@ -88,6 +89,7 @@ export function ProductPage({ args }: { args: ProductPageRouteArgs }) {
           <ProductVariationsSection />
           <ProductRelationsSection loadProduct={(id) => loadProduct(context, id)} />
           <ProductStores />
+          <ProductVideo />
           <View style={{ height: h(20) }} />
         </ScrollView>
       </ScrollToSectionContext.Provider>
