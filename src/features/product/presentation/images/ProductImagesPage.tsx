@@ -61,6 +61,8 @@ export function ProductImagesPage({ args }: { args: ProductImagesPageRouteArgs }
   const current = useRef(currentPage);
   const list = useRef<FlatList<string>>(null);
   const offset = useRef(currentPage * width);
+  // Each page is the pager's own size, measured once it is laid out.
+  const [pageHeight, setPageHeight] = useState(0);
 
   const follow = (page: number) => {
     if (page === current.current) return;
@@ -68,6 +70,10 @@ export function ProductImagesPage({ args }: { args: ProductImagesPageRouteArgs }
     setCurrentPage(page);
     parentController.jumpToPage(page);
   };
+
+  // A browser does not scroll a list that is hidden under this page, so the gallery is moved once
+  // more as the page leaves, when the product page shows again.
+  useEffect(() => () => parentController.jumpToPage(current.current), [parentController]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
@@ -109,8 +115,9 @@ export function ProductImagesPage({ args }: { args: ProductImagesPageRouteArgs }
             scrollEventThrottle={16}
             keyExtractor={(url, index) => `${index}:${url}`}
             testID="product-images-pager"
+            onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
             renderItem={({ item }) => (
-              <View style={{ width, flex: 1 }}>
+              <View style={{ width, height: pageHeight }}>
                 <ZoomablePicture url={item} />
               </View>
             )}

@@ -18,6 +18,7 @@ import { ProductVideoSession, type VideoHandle } from './productVideoSession';
 export const videoSpeeds = [0.5, 1, 1.5, 2] as const;
 
 interface PlayerHandle extends VideoHandle {
+  readonly url: string;
   readonly player: VideoPlayer;
   setRate(rate: number): void;
 }
@@ -34,6 +35,7 @@ function openPlayer(url: string): PlayerHandle {
     });
   });
   return {
+    url,
     player,
     ready,
     release: () => player.release(),
@@ -58,6 +60,7 @@ export function ProductVideo() {
   useEffect(() => () => session.close(), [session]);
 
   const handle = session.player;
+  const pending = session.pending;
   useEffect(() => {
     handle?.setRate(speed);
   }, [handle, speed]);
@@ -77,10 +80,11 @@ export function ProductVideo() {
         }}
         testID="product-video-frame"
       >
-        {handle ? (
+        {pending ? (
           <VideoView
-            player={handle.player}
-            style={{ flex: 1 }}
+            key={pending.url}
+            player={pending.player}
+            style={{ flex: 1, opacity: handle ? 1 : 0 }}
             nativeControls
             contentFit="contain"
             fullscreenOptions={{ enable: true, orientation: 'landscapeRight' }}

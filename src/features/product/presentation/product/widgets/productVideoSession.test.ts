@@ -93,3 +93,14 @@ it.each([
   session.take({ videoUrl: url });
   expect(log).toEqual(expected === null ? [] : [`open ${expected}`]);
 });
+
+it("lays out the latest address's player before it is ready, and no released one", async () => {
+  const { session, ready } = setUp();
+  session.take({ videoUrl: A });
+  expect(session.pending).toMatchObject({ url: A });
+  session.take({ videoUrl: B });
+  expect(session.pending).toMatchObject({ url: B });
+  expect(session.player).toBeNull();
+  await ready(B);
+  expect(session.player).toBe(session.pending);
+});

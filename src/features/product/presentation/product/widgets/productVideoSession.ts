@@ -34,6 +34,14 @@ export class ProductVideoSession<H extends VideoHandle> {
     return this.isReady ? this.handle : null;
   }
 
+  /**
+   * The player of the address taken up, ready or not: its view is laid out (unseen) at once, since
+   * the browser's player loads only into a video element.
+   */
+  get pending(): H | null {
+    return this.handle;
+  }
+
   /** Whether the section takes room: an address has been taken up. */
   get shown(): boolean {
     return this.url !== null;
