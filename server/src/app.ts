@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
@@ -93,6 +94,24 @@ export async function buildServer(settings: ServerSettings, { now = Date.now }: 
     if (status && status >= 400 && status < 500) return reply.status(status).send({ message });
     console.error(error);
     return reply.status(500).send({ message: 'Internal server error' });
+  });
+
+  // Files served as they are, with Range requests (a video seeks by byte ranges): the product
+  // video, and the barcode reader the web build's scanner loads from us instead of a CDN.
+  await app.register(fastifyStatic, {
+    root: path.resolve(__dirname, '..', 'fixtures', 'clips'),
+    prefix: `${API_PREFIX}media/`,
+    wildcard: false,
+    decorateReply: false,
+    maxAge: '1d',
+  });
+  await app.register(fastifyStatic, {
+    root: path.dirname(require.resolve('zxing-wasm/reader/zxing_reader.wasm')),
+    prefix: `${API_PREFIX}barcode/`,
+    wildcard: false,
+    decorateReply: false,
+    allowedPath: (pathName) => pathName.endsWith('.wasm'),
+    maxAge: '1d',
   });
 
   const webRoot = settings.webRoot ? path.resolve(settings.webRoot) : null;

@@ -61,3 +61,11 @@ export const ProductReviewFormPage = lazyPage(() =>
 export const ProductQuestionFormPage = lazyPage(() =>
   import('@/features/product/presentation/form/ProductForms').then((m) => m.ProductQuestionFormPage),
 );
+export const ProductCompositionPage = lazyPage(() =>
+  import('@/features/product/presentation/composition/ProductCompositionPage').then(
+    (m) => m.ProductCompositionPage,
+  ),
+);
+export const ProductImagesPage = lazyPage(() =>
+  import('@/features/product/presentation/images/ProductImagesPage').then((m) => m.ProductImagesPage),
+);

@@ -139,7 +139,13 @@ export const productRoutes: RouteModule = (api) => {
       application: p.application ?? null,
       composition: p.composition ?? null,
       compositionTable: p.compositionTable ?? null,
-      videoUrl: p.videoUrl ?? null,
+      // A clip of our own is named by its file, served beside the pictures.
+      videoUrl:
+        p.videoUrl === undefined
+          ? null
+          : /^https?:\/\//.test(p.videoUrl)
+            ? p.videoUrl
+            : media(ctx, p.videoUrl),
       images: p.images.map((file) => media(ctx, file)),
       brand: p.brand
         ? { id: p.brand.id, name: p.brand.name, image: p.brand.image ? media(ctx, p.brand.image) : null }

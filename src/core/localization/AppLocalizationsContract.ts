@@ -38,6 +38,12 @@ export interface AppLocalizations {
   readonly searchProducts: string;
   readonly back: string;
   readonly scanBarcode: string;
+  /** The camera permission alert of the barcode scan, and its one button. */
+  readonly cameraAccessTitle: string;
+  readonly cameraAccessText: string;
+  readonly openSettings: string;
+  readonly compositionPageTitle: string;
+  readonly videoReview: string;
   readonly screenNotReady: string;
   /** The button that fetches a failed list again. */
   readonly retry: string;

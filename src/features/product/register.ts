@@ -2,6 +2,9 @@ import type { ServiceLocator } from '@/core/injectable/ServiceLocator';
 import { ModelFactory } from '@/core/modules/network/ModelFactory';
 import { NetworkClient } from '@/core/modules/network/NetworkClient';
 import { VibrationModule } from '@/core/modules/vibration/VibrationModule';
+import { BarcodeScanner } from '@/core/modules/barcode/BarcodeScanner';
+import { CameraBarcodeScanner } from '@/core/modules/barcode/CameraBarcodeScanner';
+import { BarcodeScan } from '@/routes/BarcodeUtil';
 
 import { productResultRows } from './data/models/productResultRows';
 import { ProductRepositoryImpl } from './data/repository/ProductRepositoryImpl';
@@ -27,7 +30,7 @@ import './presentation/form/productFormBlocAccessor';
 import { ChangeUserQuestion } from '@/features/user/domain/usecases/ChangeUserQuestion';
 import { ChangeUserReview } from '@/features/user/domain/usecases/ChangeUserReview';
 
-/** The product source, repository, its twelve use cases and the product BLoC, all factories. */
+/** The product source, repository, its twelve use cases and the product BLoC, all factories; the barcode search over the camera scanner. */
 export function registerProduct(sl: ServiceLocator): void {
   ModelFactory.app.add(productResultRows());
   sl.registerFactory(ProductSource, () => new ProductSourceImpl(sl.get(NetworkClient)));
@@ -45,6 +48,18 @@ export function registerProduct(sl: ServiceLocator): void {
   sl.registerFactory(NotifyProduct, () => new NotifyProduct(sl.get(ProductRepository)));
   sl.registerFactory(AddProductReview, () => new AddProductReview(sl.get(ProductRepository)));
   sl.registerFactory(AddProductQuestion, () => new AddProductQuestion(sl.get(ProductRepository)));
+
+  // The camera scanner and the barcode search that the scan buttons start.
+  sl.registerLazySingleton(BarcodeScanner, () => new CameraBarcodeScanner());
+  sl.registerFactory(
+    BarcodeScan,
+    () =>
+      new BarcodeScan({
+        scanner: sl.get(BarcodeScanner),
+        getProductFromBarcode: sl.get(GetProductFromBarcode),
+        vibration: VibrationModule,
+      }),
+  );
 
   // A new BLoC per lookup: each product route (and each product sheet) owns its own.
   sl.registerFactory(

@@ -7,6 +7,7 @@ import { useBuildContext } from '@/core/context/BuildContext';
 import { AppColors } from '@/core/theme/AppColors';
 import { h, r, useScale, w } from '@/core/theme/scale';
 import { ToColorFilter } from '@/core/utils/ToColorFilter';
+import { BarcodeUtil } from '@/routes/BarcodeUtil';
 import { SearchPageRoute, SearchRouter } from '@/routes/routes';
 import { Assets } from '@/core/widgets/assets/Assets';
 import { Text } from '@/core/widgets/AppText';
@@ -15,7 +16,7 @@ import { BackButton } from '@/core/widgets/MainAppBar';
 
 /**
  * An app bar that looks like the search field and opens the search screen with `searchText`.
- * `onScan` is what the scan icon runs (the barcode scanner, where the caller has one).
+ * The scan icon runs the barcode search, unless the caller gives its own `onScan`.
  */
 export function SearchAppBar({
   searchText,
@@ -97,7 +98,7 @@ export function SearchAppBar({
                 testID="search-scan-divider"
               />
               <CustomInkWell
-                onPress={onScan}
+                onPress={onScan ?? (() => void BarcodeUtil.scan(context))}
                 accessibilityLabel={messages.scanBarcode}
                 style={{ height: h(44), paddingHorizontal: w(12), justifyContent: 'center' }}
               >

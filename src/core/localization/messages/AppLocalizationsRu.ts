@@ -33,6 +33,12 @@ export const AppLocalizationsRu: AppLocalizations = {
   searchProducts: 'Найти товары',
   back: 'Назад',
   scanBarcode: 'Сканировать штрихкод',
+  cameraAccessTitle: 'Требуется доступ к камере',
+  cameraAccessText:
+    'Для сканирования штрихкодов необходимо предоставить разрешение на использование камеры в настройках приложения.',
+  openSettings: 'Открыть настройки',
+  compositionPageTitle: 'Состав',
+  videoReview: 'Видеообзор',
   screenNotReady: 'Экран ещё не готов',
   retry: 'Повторить',
 

@@ -4,7 +4,17 @@ export type HtmlTag =
 
 export type HtmlNode =
   | { readonly kind: 'text'; readonly text: string }
-  | { readonly kind: 'element'; readonly tag: HtmlTag; readonly href: string | null; readonly children: HtmlNode[] };
+  | {
+      readonly kind: 'element';
+      readonly tag: HtmlTag;
+      readonly href: string | null;
+      readonly children: HtmlNode[];
+      /** The `class` names, kept on the table's own tags and on `strong` (for a page's style sheet); absent when none. */
+      readonly classes?: readonly string[];
+    };
+
+/** The tags whose `class` attribute the parse keeps. */
+const CLASSED = new Set(['table', 'tr', 'td', 'th', 'strong']);
 
 const ALIASES: Record<string, HtmlTag> = {
   p: 'p', br: 'br', b: 'b', strong: 'b', i: 'i', em: 'i', ul: 'ul', ol: 'ol', li: 'li', a: 'a',
@@ -31,6 +41,12 @@ function readHref(attributes: string): string | null {
   if (!match) return null;
   const value = decodeEntities(match[1] ?? match[2] ?? match[3] ?? '').trim();
   return value === '' ? null : value;
+}
+
+function readClasses(attributes: string): string[] {
+  const match = /(?:^|\s)class\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/i.exec(attributes);
+  if (!match) return [];
+  return decodeEntities(match[1] ?? match[2] ?? match[3] ?? '').split(/\s+/).filter((name) => name !== '');
 }
 
 const TOKEN = /<!--[\s\S]*?-->|<(\/?)([a-zA-Z][a-zA-Z0-9]*)([^>]*)>|([^<]+)|</g;
@@ -69,7 +85,14 @@ export function parseHtml(html: string): HtmlNode[] {
       if (at > 0) stack.length = at;
       continue;
     }
-    const node: HtmlNode = { kind: 'element', tag, href: tag === 'a' ? readHref(attributes) : null, children: [] };
+    const classes = CLASSED.has(name) ? readClasses(attributes) : [];
+    const node: HtmlNode = {
+      kind: 'element',
+      tag,
+      href: tag === 'a' ? readHref(attributes) : null,
+      children: [],
+      ...(classes.length > 0 ? { classes } : {}),
+    };
     stack[stack.length - 1].children.push(node);
     if (!VOID.has(name) && !attributes.trim().endsWith('/')) stack.push({ tag, name, children: node.children });
   }

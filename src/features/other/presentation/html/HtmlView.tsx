@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { LaunchMode, Launcher } from '@/core/utils/Launcher';
 import { AppColors } from '@/core/theme/AppColors';
@@ -8,9 +8,41 @@ import { Text } from '@/core/widgets/AppText';
 import { FontFamily } from '@/core/theme/fonts';
 
 import { parseHtml, safeLink, type HtmlNode } from './HtmlParser';
+import { declaredStyle, splitStyle, type HtmlStyleRule, type StyledElement } from './HtmlStyleSheet';
 
 const INLINE = new Set(['b', 'i', 'a', 'br']);
 const isInline = (node: HtmlNode) => node.kind === 'text' || INLINE.has(node.tag);
+
+type Element = HtmlNode & { kind: 'element' };
+
+/**
+ * Where a page's style sheet stands at one element: the path from "body", the text style its
+ * content inherits, and its own box (padding, background, border). Absent without a sheet.
+ */
+interface Cascade {
+  readonly rules: readonly HtmlStyleRule[];
+  readonly path: readonly StyledElement[];
+  readonly text: TextStyle;
+  readonly box: ViewStyle;
+}
+
+function enter(cascade: Cascade, node: Element, firstChild: boolean): Cascade {
+  const path = [...cascade.path, { tag: node.tag, classes: node.classes ?? [], firstChild }];
+  const { text, box } = splitStyle(declaredStyle(cascade.rules, path));
+  return { rules: cascade.rules, path, text: { ...cascade.text, ...text }, box };
+}
+
+function rootCascade(rules: readonly HtmlStyleRule[]): Cascade {
+  const path = [{ tag: 'body' as const, classes: [], firstChild: true }];
+  const { text, box } = splitStyle(declaredStyle(rules, path));
+  return { rules, path, text, box };
+}
+
+/** For each node, whether it is the first element among its siblings (text does not count). */
+function firstElementFlags(nodes: readonly HtmlNode[]): boolean[] {
+  const first = nodes.findIndex((node) => node.kind === 'element');
+  return nodes.map((_, i) => i === first);
+}
 
 export interface LinkOpener {
   web(target: string): void;
@@ -30,18 +62,36 @@ function openLink(href: string | null, opener: LinkOpener): void {
   opener[link.kind](link.target);
 }
 
-function Inline({ node, opener, k }: { node: HtmlNode; opener: LinkOpener; k: React.Key }): React.ReactNode {
+function Inline({
+  node,
+  opener,
+  k,
+  cascade,
+  firstChild = false,
+}: {
+  node: HtmlNode;
+  opener: LinkOpener;
+  k: React.Key;
+  cascade?: Cascade;
+  firstChild?: boolean;
+}): React.ReactNode {
   if (node.kind === 'text') return node.text.replace(/\s+/g, ' ');
   if (node.tag === 'br') return '\n';
-  const children = node.children.map((child, i) => <Inline key={i} k={i} node={child} opener={opener} />);
-  if (node.tag === 'b') return <Text key={k} style={styles.bold}>{children}</Text>;
-  if (node.tag === 'i') return <Text key={k} style={styles.italic}>{children}</Text>;
+  const inner = cascade && enter(cascade, node, firstChild);
+  const flags = firstElementFlags(node.children);
+  const children = node.children.map((child, i) => (
+    <Inline key={i} k={i} node={child} opener={opener} cascade={inner} firstChild={flags[i]} />
+  ));
+  // Under a sheet, an inline element's own declarations (a caption's bigger type) apply to its text.
+  const own = inner && cascade ? splitStyle(declaredStyle(inner.rules, inner.path)).text : undefined;
+  if (node.tag === 'b') return <Text key={k} style={[styles.bold, own]}>{children}</Text>;
+  if (node.tag === 'i') return <Text key={k} style={[styles.italic, own]}>{children}</Text>;
   // A link: opened only when its address is one the page may open.
   const link = safeLink(node.href);
   return (
     <Text
       key={k}
-      style={link ? styles.link : undefined}
+      style={[link ? styles.link : undefined, own]}
       onPress={link ? () => openLink(node.href, opener) : undefined}
       accessibilityRole={link ? 'link' : undefined}
     >
@@ -50,43 +100,59 @@ function Inline({ node, opener, k }: { node: HtmlNode; opener: LinkOpener; k: Re
   );
 }
 
-function Blocks({ nodes, opener, textStyle }: { nodes: HtmlNode[]; opener: LinkOpener; textStyle?: TextStyle }) {
+function Blocks({
+  nodes,
+  opener,
+  textStyle,
+  cascade,
+}: {
+  nodes: HtmlNode[];
+  opener: LinkOpener;
+  textStyle?: TextStyle;
+  cascade?: Cascade;
+}) {
   const out: React.ReactNode[] = [];
-  let run: HtmlNode[] = [];
+  const flags = firstElementFlags(nodes);
+  let run: { node: HtmlNode; firstChild: boolean }[] = [];
   const flush = () => {
-    const meaningful = run.some((node) => node.kind !== 'text' || node.text.trim() !== '');
+    const meaningful = run.some(({ node }) => node.kind !== 'text' || node.text.trim() !== '');
     if (meaningful) {
       out.push(
-        <Text key={out.length} selectable style={[styles.body, textStyle]}>
-          {run.map((node, i) => <Inline key={i} k={i} node={node} opener={opener} />)}
+        <Text key={out.length} selectable style={cascade ? [textStyle, cascade.text] : [styles.body, textStyle]}>
+          {run.map(({ node, firstChild }, i) => (
+            <Inline key={i} k={i} node={node} opener={opener} cascade={cascade} firstChild={firstChild} />
+          ))}
         </Text>,
       );
     }
     run = [];
   };
-  nodes.forEach((node) => {
+  nodes.forEach((node, i) => {
     if (node.kind === 'text' || isInline(node)) {
-      run.push(node);
+      run.push({ node, firstChild: flags[i] });
       return;
     }
     flush();
-    out.push(<Block key={out.length} node={node} opener={opener} />);
+    out.push(
+      <Block key={out.length} node={node} opener={opener} cascade={cascade && enter(cascade, node, flags[i])} />,
+    );
   });
   flush();
   return <>{out}</>;
 }
 
-function Block({ node, opener }: { node: HtmlNode & { kind: 'element' }; opener: LinkOpener }) {
+/** `cascade`, under a sheet, is the one of `node` itself. */
+function Block({ node, opener, cascade }: { node: Element; opener: LinkOpener; cascade?: Cascade }) {
   switch (node.tag) {
     case 'p':
-      return <View style={styles.paragraph}><Blocks nodes={node.children} opener={opener} /></View>;
+      return <View style={styles.paragraph}><Blocks nodes={node.children} opener={opener} cascade={cascade} /></View>;
     case 'h1':
     case 'h2':
     case 'h3':
     case 'h4':
       return (
         <View style={styles.paragraph} accessibilityRole="header">
-          <Blocks nodes={node.children} opener={opener} textStyle={headings[node.tag]} />
+          <Blocks nodes={node.children} opener={opener} textStyle={headings[node.tag]} cascade={cascade} />
         </View>
       );
     case 'ul':
@@ -98,7 +164,7 @@ function Block({ node, opener }: { node: HtmlNode & { kind: 'element' }; opener:
             <View key={i} style={styles.item}>
               <Text style={styles.body}>{node.tag === 'ol' ? `${i + 1}. ` : '• '}</Text>
               <View style={styles.fill}>
-                <Blocks nodes={(item as { children: HtmlNode[] }).children} opener={opener} />
+                <Blocks nodes={(item as { children: HtmlNode[] }).children} opener={opener} cascade={cascade} />
               </View>
             </View>
           ))}
@@ -106,14 +172,14 @@ function Block({ node, opener }: { node: HtmlNode & { kind: 'element' }; opener:
       );
     }
     case 'li':
-      return <Blocks nodes={node.children} opener={opener} />;
+      return <Blocks nodes={node.children} opener={opener} cascade={cascade} />;
     case 'table':
-      return <Table node={node} opener={opener} />;
+      return <Table node={node} opener={opener} cascade={cascade} />;
     case 'tr':
     case 'td':
     case 'th':
       // Outside a table: shown as plain blocks.
-      return <View><Blocks nodes={node.children} opener={opener} /></View>;
+      return <View style={cascade?.box}><Blocks nodes={node.children} opener={opener} cascade={cascade} /></View>;
     default:
       return null;
   }
@@ -126,29 +192,52 @@ function rowsOf(node: HtmlNode): (HtmlNode & { kind: 'element' })[] {
   );
 }
 
-function Table({ node, opener }: { node: HtmlNode & { kind: 'element' }; opener: LinkOpener }) {
+function Table({ node, opener, cascade }: { node: Element; opener: LinkOpener; cascade?: Cascade }) {
+  // Without a sheet every cell gets a thin frame; a sheet draws only the rules it names.
   return (
-    <View style={styles.table} testID="html-table">
-      {rowsOf(node).map((row, r) => (
-        <View key={r} style={styles.row}>
-          {row.children
-            .filter((cell): cell is HtmlNode & { kind: 'element' } => cell.kind === 'element' && (cell.tag === 'td' || cell.tag === 'th'))
-            .map((cell, c) => (
-              <View key={c} style={styles.cell} testID="html-cell">
-                <Blocks nodes={cell.children} opener={opener} textStyle={cell.tag === 'th' ? styles.bold : undefined} />
-              </View>
-            ))}
-        </View>
-      ))}
+    <View style={cascade ? [styles.styledTable, cascade.box] : styles.table} testID="html-table">
+      {rowsOf(node).map((row, r) => {
+        const rowCascade = cascade && enter(cascade, row, r === 0);
+        const flags = firstElementFlags(row.children);
+        return (
+          <View key={r} style={[styles.row, rowCascade?.box]}>
+            {row.children.map((cell, c) => {
+              if (cell.kind !== 'element' || (cell.tag !== 'td' && cell.tag !== 'th')) return null;
+              const cellCascade = rowCascade && enter(rowCascade, cell, flags[c]);
+              return (
+                <View key={c} style={cellCascade ? [styles.styledCell, cellCascade.box] : styles.cell} testID="html-cell">
+                  <Blocks
+                    nodes={cell.children}
+                    opener={opener}
+                    textStyle={cell.tag === 'th' ? styles.bold : undefined}
+                    cascade={cellCascade}
+                  />
+                </View>
+              );
+            })}
+          </View>
+        );
+      })}
     </View>
   );
 }
 
-/** The shop's HTML with tables, drawn with our own views; no script ever runs. */
-export function HtmlView({ html, opener = defaultOpener }: { html: string; opener?: LinkOpener }) {
+/**
+ * The shop's HTML with tables, drawn with our own views; no script ever runs. With `styleSheet`,
+ * its rules style the elements in their order (later wins), text properties passing on to the content.
+ */
+export function HtmlView({
+  html,
+  opener = defaultOpener,
+  styleSheet,
+}: {
+  html: string;
+  opener?: LinkOpener;
+  styleSheet?: readonly HtmlStyleRule[];
+}) {
   return (
     <View style={styles.root}>
-      <Blocks nodes={parseHtml(html)} opener={opener} />
+      <Blocks nodes={parseHtml(html)} opener={opener} cascade={styleSheet && rootCascade(styleSheet)} />
     </View>
   );
 }
@@ -173,4 +262,6 @@ const styles = StyleSheet.create({
   table: { ...border, marginVertical: 6 },
   row: { flexDirection: 'row' },
   cell: { ...border, flex: 1, padding: 4 },
+  styledTable: { marginVertical: 6 },
+  styledCell: { flex: 1 },
 });

@@ -21,6 +21,7 @@ import {
   ProductSimilar,
 } from './widgets/ProductAbout';
 import { ProductImages } from './widgets/ProductImages';
+import { ProductVideo } from './widgets/ProductVideo';
 import {
   ProductBottom,
   ProductInfo,
@@ -99,7 +100,7 @@ export function ProductPage({ args }: { args: ProductPageRouteArgs }) {
           <ProductDescription />
           <ProductNotes />
           <ProductOptions />
-          {/* The video review section goes here, between the options and the reviews. */}
+          <ProductVideo />
           <ProductReviews />
           <ProductStores />
           <ProductSimilar />

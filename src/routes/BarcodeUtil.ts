@@ -1,0 +1,66 @@
+import type { BuildContext } from '@/core/context/BuildContext';
+import { sl } from '@/core/injectable/ServiceLocator';
+import { AppLocalizations } from '@/core/localization/AppLocalizations';
+import { AppLocalizationsRu } from '@/core/localization/messages/AppLocalizationsRu';
+import type { BarcodeScanner, CameraPermission } from '@/core/modules/barcode/BarcodeScanner';
+import type { Vibration } from '@/core/modules/vibration/Vibration';
+import { ToastExtension } from '@/core/utils/ToastExtension';
+import {
+  GetProductFromBarcodeParams,
+  type GetProductFromBarcode,
+} from '@/features/product/domain/usecases/GetProductFromBarcode';
+import {
+  SearchBarcodeDialog,
+  showCameraAccessAlert,
+} from '@/features/search/presentation/barcode/SearchBarcodeDialog';
+
+import { RouterUtil } from './RouterUtil';
+
+const refused = (permission: CameraPermission) =>
+  permission === 'denied' || permission === 'permanentlyDenied';
+
+/** From a scanned barcode to its product page: permission, scanner, lookup, then the page or a warning. */
+export class BarcodeScan {
+  constructor(
+    private readonly deps: {
+      scanner: BarcodeScanner;
+      getProductFromBarcode: GetProductFromBarcode;
+      vibration: Vibration;
+    },
+  ) {}
+
+  /** Steps that show something use `context`, the screen the scan started on. */
+  async run(context: BuildContext): Promise<void> {
+    const { scanner } = this.deps;
+    let permission = await scanner.cameraPermission();
+    if (refused(permission)) {
+      permission = await scanner.requestCameraPermission();
+      if (refused(permission)) {
+        showCameraAccessAlert(context, () => void scanner.openSettings());
+        return;
+      }
+    }
+    const code = await SearchBarcodeDialog.show(context, scanner);
+    // No code, or only blanks: nothing to look up (the lookup path without a code is another endpoint).
+    if (code === null || code.trim() === '') return;
+    const result = await this.deps.getProductFromBarcode.call(new GetProductFromBarcodeParams(code));
+    result.fold(
+      (failure) => {
+        const messages = AppLocalizations.of(context) ?? AppLocalizationsRu;
+        ToastExtension.warningToast(context, failure.message ?? messages.errorOccurred);
+      },
+      ({ productId, variationId }) => {
+        this.deps.vibration.success();
+        RouterUtil.openProductById(context, productId, { variationId: variationId ?? undefined });
+      },
+    );
+  }
+}
+
+/** The barcode search that the scan buttons start. */
+export const BarcodeUtil = {
+  /** The flow is assembled from the locator when the button is tapped, like every service. */
+  scan(context: BuildContext): Promise<void> {
+    return sl.get(BarcodeScan).run(context);
+  },
+};
