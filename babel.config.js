@@ -18,7 +18,9 @@ module.exports = function (api) {
   // keeps the tests (and the benches run under Jest) on the code the phone runs.
   const underJest = api.env('test');
   return {
-    presets: [['babel-preset-expo', underJest ? { native: { unstable_transformProfile: 'hermes-stable' } } : {}]],
+    presets: [
+      ['babel-preset-expo', underJest ? { native: { unstable_transformProfile: 'hermes-stable' } } : {}],
+    ],
     plugins: underJest ? [dynamicImportAsRequire] : [],
   };
 };

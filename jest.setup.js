@@ -9,7 +9,11 @@ jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
   const WebView = React.forwardRef(function WebView(props, ref) {
-    return React.createElement(View, { ref, testID: 'web-view', accessibilityLabel: props.source && props.source.uri });
+    return React.createElement(View, {
+      ref,
+      testID: 'web-view',
+      accessibilityLabel: props.source && props.source.uri,
+    });
   });
   return { __esModule: true, default: WebView, WebView };
 });

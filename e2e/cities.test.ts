@@ -5,7 +5,10 @@ import { recordCityHeaders, seedAnonymousAccount } from './support/cities';
 import { seedReturningShopper } from './support/splash';
 import { collectPageErrors } from './support/pageErrors';
 
-test('with onboarding done and no city, the picker finds Казань and opens the shell in that city', async ({ page, request }) => {
+test('with onboarding done and no city, the picker finds Казань and opens the shell in that city', async ({
+  page,
+  request,
+}) => {
   const errors = collectPageErrors(page);
   await seedReturningShopper(page, { city: false });
   await seedAnonymousAccount(page, request);
@@ -30,7 +33,9 @@ test('with onboarding done and no city, the picker finds Казань and opens 
 
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
   await expect(page.getByText('Ваш город', { exact: true })).toHaveCount(0);
-  const saved = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('saved_city') ?? 'null')));
+  const saved = await page.evaluate(() =>
+    JSON.parse(JSON.parse(localStorage.getItem('saved_city') ?? 'null')),
+  );
   expect(saved).toMatchObject({ id: 6, name: 'Казань', token: 'kazan' });
   // The credential refresh that follows the change already names the new city.
   await expect.poll(() => headers.find((sent) => sent.path === 'v1/auth/refresh')?.city).toBe('kazan');
@@ -46,7 +51,9 @@ test.describe('with the browser near Казань', () => {
     await seedReturningShopper(page, { city: false });
     await page.goto('/');
     await expect(page.getByText('Ближайший город', { exact: true }).first()).toBeVisible();
-    await expect(page.getByText('На основе вашей геопозиции мы определили ближайший доступный город')).toBeVisible();
+    await expect(
+      page.getByText('На основе вашей геопозиции мы определили ближайший доступный город'),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Казань' }).last()).toBeVisible();
     // Let the sheet finish sliding in.
     await page.waitForTimeout(600);
@@ -54,7 +61,9 @@ test.describe('with the browser near Казань', () => {
 
     await page.getByRole('button', { name: 'Выбрать' }).click();
     await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
-    const saved = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('saved_city') ?? 'null')));
+    const saved = await page.evaluate(() =>
+      JSON.parse(JSON.parse(localStorage.getItem('saved_city') ?? 'null')),
+    );
     expect(saved).toMatchObject({ name: 'Казань', token: 'kazan' });
   });
 });

@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { snap } from './screenshots';
 
-test('a fresh start goes through onboarding to the city picker, and the next start skips it', async ({ page }) => {
+test('a fresh start goes through onboarding to the city picker, and the next start skips it', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByText('Магазин здоровых товаров')).toBeVisible();
   await expect(page.getByText('Corvel', { exact: true })).toBeVisible();

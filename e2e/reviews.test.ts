@@ -11,7 +11,9 @@ function recordReviewRequests(page: Page): string[] {
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (!url.pathname.startsWith('/api/v2/review/')) return;
-    seen.push(`${request.method()} ${url.pathname.slice('/api/'.length)}${url.search} ${request.postData() ?? ''}`.trim());
+    seen.push(
+      `${request.method()} ${url.pathname.slice('/api/'.length)}${url.search} ${request.postData() ?? ''}`.trim(),
+    );
   });
   return seen;
 }

@@ -7,7 +7,7 @@ import { resetServerStatus, seedReturningShopper, setServerStatus } from './supp
 test.describe.configure({ mode: 'serial' });
 test.afterEach(async ({ request }) => resetServerStatus(request));
 
-test('an inactive shop shows the maintenance page with the server\'s message', async ({ page, request }) => {
+test("an inactive shop shows the maintenance page with the server's message", async ({ page, request }) => {
   await setServerStatus(request, { status: 'inactive', message: 'Обновляем каталог, вернёмся к 10:00' });
   await seedReturningShopper(page);
   await page.goto('/');
@@ -40,14 +40,20 @@ test('a minimum version above the installed one shows the update page', async ({
   await snap(page, 'splash-update');
 });
 
-test('a minimum version that is not a semantic version does not stop the start', async ({ page, request }) => {
+test('a minimum version that is not a semantic version does not stop the start', async ({
+  page,
+  request,
+}) => {
   await setServerStatus(request, { version: '2.5' });
   await seedReturningShopper(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Каталог' })).toBeVisible();
 });
 
-test('the browser offline shows the no-connection page, and reload brings the app back', async ({ page, context }) => {
+test('the browser offline shows the no-connection page, and reload brings the app back', async ({
+  page,
+  context,
+}) => {
   await seedReturningShopper(page);
   // The connection is checked as soon as the logo shows, so the app meets the browser offline from
   // its first frame: the page reports itself offline until the test lets it go back online.
@@ -73,7 +79,10 @@ test('the browser offline shows the no-connection page, and reload brings the ap
   await expect(page.getByRole('tab', { name: 'Каталог' })).toBeVisible();
 });
 
-test('a status answer slower than the connect time-out shows the weak-connection page', async ({ page, request }) => {
+test('a status answer slower than the connect time-out shows the weak-connection page', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(45_000);
   await setServerStatus(request, { delayMs: 15_000 });
   await seedReturningShopper(page);

@@ -6,19 +6,37 @@ import { recordCityHeaders } from './support/cities';
 const refreshRequests = async (request: APIRequestContext) =>
   (await (await request.get('/api/test/refresh-requests')).json()).count as number;
 
-const MOSCOW = { id: 1, name: 'Москва', token: 'moskva', latitude: 55.7558, longitude: 37.6173, population: 13010112 };
+const MOSCOW = {
+  id: 1,
+  name: 'Москва',
+  token: 'moskva',
+  latitude: 55.7558,
+  longitude: 37.6173,
+  population: 13010112,
+};
 
 /** The pair the page's preferences hold (every value is kept as JSON, so the pair's text is JSON in JSON). */
 const storedPair = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('auth_credentials') ?? 'null')) as { accessToken: string; refreshToken: string });
+  page.evaluate(
+    () =>
+      JSON.parse(JSON.parse(localStorage.getItem('auth_credentials') ?? 'null')) as {
+        accessToken: string;
+        refreshToken: string;
+      },
+  );
 
 async function accountOf(request: APIRequestContext, accessToken: string): Promise<number> {
-  const answer = await request.get('/api/v1/user/currentUser', { headers: { authorization: `Bearer ${accessToken}` } });
+  const answer = await request.get('/api/v1/user/currentUser', {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
   expect(answer.status()).toBe(200);
   return (await answer.json()).id as number;
 }
 
-test('two tabs reloading together after an expiry keep the one account, with one refresh in total', async ({ browser, request }) => {
+test('two tabs reloading together after an expiry keep the one account, with one refresh in total', async ({
+  browser,
+  request,
+}) => {
   const context = await browser.newContext();
   const first = await context.newPage();
   const second = await context.newPage();

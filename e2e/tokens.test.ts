@@ -24,8 +24,12 @@ test('a returning shopper whose tokens all expired gets back into the shop with 
   await expect.poll(() => refreshRequests(request)).toBe(before + 1);
   // The account was renewed, not replaced by a new anonymous one.
   expect(sent.filter((request) => request.path === 'v1/user/anonim')).toEqual([]);
-  const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('auth_credentials') ?? 'null')));
-  const validate = await request.get('/api/v1/auth/validate', { headers: { authorization: `Bearer ${stored.accessToken}` } });
+  const stored = await page.evaluate(() =>
+    JSON.parse(JSON.parse(localStorage.getItem('auth_credentials') ?? 'null')),
+  );
+  const validate = await request.get('/api/v1/auth/validate', {
+    headers: { authorization: `Bearer ${stored.accessToken}` },
+  });
   expect(validate.status()).toBe(200);
   expect(errors).toEqual([]);
 });

@@ -45,7 +45,10 @@ export async function measureCitiesPage() {
   try {
     const base = `http://127.0.0.1:${port}/`;
     await waitForServer(`${base}api/v1/other/server-status`);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run'],
+    });
     const times = [];
     try {
       for (let i = 0; i < runs; i++) {

@@ -62,11 +62,15 @@ try {
 }
 
 // Benches that run in Jest (files ending in .bench.ts); each prints its own "name: value unit" lines.
-const jestBench = spawnSync(process.execPath, [path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '--testMatch', '**/*.bench.ts', '--runInBand'], {
-  cwd: root,
-  encoding: 'utf8',
-  maxBuffer: 64 * 1024 * 1024,
-});
+const jestBench = spawnSync(
+  process.execPath,
+  [path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '--testMatch', '**/*.bench.ts', '--runInBand'],
+  {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  },
+);
 for (const line of (jestBench.stdout ?? '').split('\n')) if (/^\w+: \S+ \S+$/.test(line)) console.log(line);
 if (jestBench.status !== 0) {
   console.error(jestBench.stderr);

@@ -5,15 +5,32 @@ import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
-const out = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'server', 'fixtures', 'clips', 'omega3-review.webm');
+const out = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'server',
+  'fixtures',
+  'clips',
+  'omega3-review.webm',
+);
 execFileSync(
   'ffmpeg',
   [
-    '-y', '-loglevel', 'error',
-    '-f', 'lavfi', '-i', 'testsrc=size=640x360:rate=24:duration=4',
-    '-c:v', 'libvpx', '-b:v', '250k', '-an',
+    '-y',
+    '-loglevel',
+    'error',
+    '-f',
+    'lavfi',
+    '-i',
+    'testsrc=size=640x360:rate=24:duration=4',
+    '-c:v',
+    'libvpx',
+    '-b:v',
+    '250k',
+    '-an',
     // A key frame every second, so seeking lands quickly.
-    '-g', '24',
+    '-g',
+    '24',
     out,
   ],
   { stdio: 'inherit' },

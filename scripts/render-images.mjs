@@ -28,7 +28,10 @@ function findFont(weight) {
 }
 
 const faces = [700, 800]
-  .map((weight) => `@font-face{font-family:Montserrat;font-weight:${weight};src:url(${pathToFileURL(findFont(weight))})}`)
+  .map(
+    (weight) =>
+      `@font-face{font-family:Montserrat;font-weight:${weight};src:url(${pathToFileURL(findFont(weight))})}`,
+  )
   .join('');
 
 function drawings(dir) {
@@ -45,18 +48,25 @@ for (const source of drawings(sources)) {
   const width = Number(/width="(\d+)"/.exec(svg)[1]);
   const height = Number(/height="(\d+)"/.exec(svg)[1]);
   const page = join(work, 'page.html');
-  writeFileSync(page, `<!doctype html><style>${faces}html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
+  writeFileSync(
+    page,
+    `<!doctype html><style>${faces}html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`,
+  );
   const target = join(root, 'assets/images', relative(sources, source).replace(/\.svg$/, '.png'));
   mkdirSync(dirname(target), { recursive: true });
-  execFileSync(chromium, [
-    '--headless',
-    '--no-sandbox',
-    '--disable-gpu',
-    '--hide-scrollbars',
-    '--default-background-color=00000000',
-    `--window-size=${width},${height}`,
-    `--screenshot=${target}`,
-    pathToFileURL(page).href,
-  ], { stdio: 'ignore' });
+  execFileSync(
+    chromium,
+    [
+      '--headless',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--hide-scrollbars',
+      '--default-background-color=00000000',
+      `--window-size=${width},${height}`,
+      `--screenshot=${target}`,
+      pathToFileURL(page).href,
+    ],
+    { stdio: 'ignore' },
+  );
   console.log(relative(root, target));
 }

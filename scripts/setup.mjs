@@ -57,10 +57,14 @@ export function ensureChromium() {
 /** The web build, pointed at the API of the server that serves it. */
 export function exportWeb({ stdio = 'inherit' } = {}) {
   const env = { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? '/api/' };
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: root,
-    stdio,
-    env,
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: root,
+      stdio,
+      env,
+    },
+  );
   return result.status === 0;
 }

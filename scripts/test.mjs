@@ -66,6 +66,8 @@ check('types (server)', 'npx', ['tsc', '--noEmit', '-p', 'server']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 // import/no-cycle skips `import type`; this check counts every import.
 check('import cycles', 'node', ['scripts/import-cycles.mjs']);
+// Formatting is checked, not fixed: `npm run format` writes it.
+check('format', 'npx', ['prettier', '--check', '**/*.{ts,tsx,js,mjs,cjs,json}', '--log-level', 'warn']);
 
 {
   const jsonFile = path.join(out, 'jest.json');
@@ -73,7 +75,12 @@ check('import cycles', 'node', ['scripts/import-cycles.mjs']);
   const report = readJson(jsonFile);
   if (report) {
     const brokenSuites = report.numRuntimeErrorTestSuites ?? 0;
-    record('unit (app)', report.numPassedTests, report.numFailedTests + brokenSuites, brokenSuites ? `${brokenSuites} suites failed to run` : '');
+    record(
+      'unit (app)',
+      report.numPassedTests,
+      report.numFailedTests + brokenSuites,
+      brokenSuites ? `${brokenSuites} suites failed to run` : '',
+    );
   } else record('unit (app)', 0, 1, ok ? 'no report' : 'jest failed');
 }
 
@@ -115,7 +122,13 @@ if (exported) {
     const jsonFile = path.join(out, 'playwright.json');
     const { ok } = run('npx', ['playwright', 'test'], { PW_JSON: jsonFile, CHROME_PATH: chromium });
     const stats = readJson(jsonFile)?.stats;
-    if (stats) record('end-to-end', stats.expected + (stats.flaky ?? 0), stats.unexpected, stats.flaky ? `${stats.flaky} flaky` : '');
+    if (stats)
+      record(
+        'end-to-end',
+        stats.expected + (stats.flaky ?? 0),
+        stats.unexpected,
+        stats.flaky ? `${stats.flaky} flaky` : '',
+      );
     else record('end-to-end', 0, 1, ok ? 'no report' : 'playwright failed');
   }
 } else record('end-to-end', 0, 1, 'not run: no web build');
@@ -123,6 +136,7 @@ if (exported) {
 const passed = results.reduce((sum, r) => sum + r.passed, 0);
 const failed = results.reduce((sum, r) => sum + r.failed, 0);
 console.log('\nSummary:');
-for (const r of results) console.log(`  ${r.name}: ${r.passed} passed, ${r.failed} failed${r.note ? ` (${r.note})` : ''}`);
+for (const r of results)
+  console.log(`  ${r.name}: ${r.passed} passed, ${r.failed} failed${r.note ? ` (${r.note})` : ''}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -5,7 +5,10 @@ export async function seedAnonymousAccount(page: Page, request: APIRequestContex
   const answer = await request.post('/api/v1/user/anonim');
   const pair = await answer.json();
   // The web preferences store keeps every value as JSON, so a string value is JSON text in JSON.
-  await page.addInitScript((text) => localStorage.setItem('auth_credentials', JSON.stringify(text)), JSON.stringify(pair));
+  await page.addInitScript(
+    (text) => localStorage.setItem('auth_credentials', JSON.stringify(text)),
+    JSON.stringify(pair),
+  );
 }
 
 /** The "City" header of every API request the page sends from now on, in order. */

@@ -33,7 +33,10 @@ describe('local shop API', () => {
     assert.equal(typeof a.accessToken, 'string');
     assert.notEqual(a.accessToken, b.accessToken);
     assert.equal(server.state.userByAccessToken(a.accessToken)?.userType, 'anonim');
-    assert.notEqual(server.state.userByAccessToken(a.accessToken)?.id, server.state.userByAccessToken(b.accessToken)?.id);
+    assert.notEqual(
+      server.state.userByAccessToken(a.accessToken)?.id,
+      server.state.userByAccessToken(b.accessToken)?.id,
+    );
   });
 
   it('answers unknown paths with 404 and a JSON body', async () => {

@@ -29,12 +29,19 @@ function bearerToken(req: FastifyRequest): string | null {
 }
 
 /** `now` is the clock of the token lifetimes and the code waits, for tests that move time on. */
-export async function buildServer(settings: ServerSettings, { now = Date.now }: { now?: () => number } = {}): Promise<ShopServer> {
+export async function buildServer(
+  settings: ServerSettings,
+  { now = Date.now }: { now?: () => number } = {},
+): Promise<ShopServer> {
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   const state = new ShopState(settings.accessTokenTtlMs, now);
   // Created before the routes so that handlers can push to connected shoppers.
   // A packet far above the longest chat message closes its connection before it is even read.
-  const io = new SocketServer(app.server, { transports: ['websocket'], cors: { origin: true }, maxHttpBufferSize: 64 * 1024 });
+  const io = new SocketServer(app.server, {
+    transports: ['websocket'],
+    cors: { origin: true },
+    maxHttpBufferSize: 64 * 1024,
+  });
 
   registerCors(app, settings.corsOrigins);
 
@@ -62,7 +69,10 @@ export async function buildServer(settings: ServerSettings, { now = Date.now }: 
         io,
         params: (req.params ?? {}) as Record<string, string>,
         query: (req.query ?? {}) as Record<string, string | undefined>,
-        body: rawBody !== null && typeof rawBody === 'object' && !Array.isArray(rawBody) ? (rawBody as Record<string, unknown>) : {},
+        body:
+          rawBody !== null && typeof rawBody === 'object' && !Array.isArray(rawBody)
+            ? (rawBody as Record<string, unknown>)
+            : {},
         user: () => {
           const token = bearerToken(req);
           const user = token ? state.userByAccessToken(token) : undefined;
@@ -120,7 +130,12 @@ export async function buildServer(settings: ServerSettings, { now = Date.now }: 
 
   app.setNotFoundHandler((req, reply) => {
     const urlPath = req.url.split('?')[0];
-    if (urlPath.startsWith(API_PREFIX) || urlPath === API_PREFIX.slice(0, -1) || req.method !== 'GET' || !hasWeb) {
+    if (
+      urlPath.startsWith(API_PREFIX) ||
+      urlPath === API_PREFIX.slice(0, -1) ||
+      req.method !== 'GET' ||
+      !hasWeb
+    ) {
       const missing = ApiError.noSuchPath(req);
       return reply.status(missing.status).send(missing.body);
     }

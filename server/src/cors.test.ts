@@ -14,13 +14,25 @@ describe('calls from a web build on another origin', () => {
       const res = await server.app.inject({
         method: 'OPTIONS',
         url: '/api/v1/user/currentUser',
-        headers: { origin: OTHER, 'access-control-request-method': 'PATCH', 'access-control-request-headers': 'authorization,city,os' },
+        headers: {
+          origin: OTHER,
+          'access-control-request-method': 'PATCH',
+          'access-control-request-headers': 'authorization,city,os',
+        },
       });
       assert.equal(res.statusCode, 204);
       assert.equal(res.headers['access-control-allow-origin'], OTHER);
       assert.match(String(res.headers['access-control-allow-methods']), /\bPATCH\b/);
       const allowed = String(res.headers['access-control-allow-headers']).split(', ');
-      for (const header of ['Authorization', 'City', 'OS', 'Device', 'App-Version', 'Language-Code', 'Utm-Source']) {
+      for (const header of [
+        'Authorization',
+        'City',
+        'OS',
+        'Device',
+        'App-Version',
+        'Language-Code',
+        'Utm-Source',
+      ]) {
         assert.ok(allowed.includes(header), header);
       }
       assert.deepEqual(allowed, APP_REQUEST_HEADERS);
@@ -47,9 +59,8 @@ describe('calls from a web build on another origin', () => {
     const closed = await startTestServer({ corsOrigins: [] });
     try {
       const from = async (server: typeof listed, origin: string) =>
-        (await request(server, { method: 'GET', url: '/api/v1/other/server-status', headers: { origin } })).headers[
-          'access-control-allow-origin'
-        ];
+        (await request(server, { method: 'GET', url: '/api/v1/other/server-status', headers: { origin } }))
+          .headers['access-control-allow-origin'];
       assert.equal(await from(listed, 'https://shop.example'), 'https://shop.example');
       assert.equal(await from(listed, OTHER), undefined);
       assert.equal(await from(closed, OTHER), undefined);

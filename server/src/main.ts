@@ -9,7 +9,10 @@ async function start(): Promise<void> {
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const url = `http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${port}/`;
   console.log(`Corvel shop API: ${url}api/  (demo SMS code: ${settings.smsCode}, set SMS_CODE to change)`);
-  if (settings.devEndpoints) console.log(`Tooling endpoints on under ${url}api/dev/, without a token (DEV_ENDPOINTS=0 turns them off)`);
+  if (settings.devEndpoints)
+    console.log(
+      `Tooling endpoints on under ${url}api/dev/, without a token (DEV_ENDPOINTS=0 turns them off)`,
+    );
   console.log(settings.webRoot ? `Open the app: ${url}` : 'No web build served (WEB_ROOT is empty).');
   const stop = () => {
     void app.close().then(() => process.exit(0));

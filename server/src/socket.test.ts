@@ -35,8 +35,16 @@ describe('the socket channel', () => {
   }
 
   /** Connects and resolves on "connect", or rejects with the server's refusal. */
-  function socketFor(options: { headers?: Record<string, string>; auth?: Record<string, unknown> }): Promise<Socket> {
-    const socket = connect(base, { transports: ['websocket'], reconnection: false, extraHeaders: options.headers, auth: options.auth });
+  function socketFor(options: {
+    headers?: Record<string, string>;
+    auth?: Record<string, unknown>;
+  }): Promise<Socket> {
+    const socket = connect(base, {
+      transports: ['websocket'],
+      reconnection: false,
+      extraHeaders: options.headers,
+      auth: options.auth,
+    });
     open.push(socket);
     return new Promise((resolve, reject) => {
       socket.once('connect', () => resolve(socket));
@@ -58,7 +66,9 @@ describe('the socket channel', () => {
 
   it('accepts the same values in the handshake auth data, as a browser sends them', async () => {
     const user = await shopper();
-    const socket = await socketFor({ auth: { 'user-id': user.id, 'city-id': MOSCOW_ID, token: user.accessToken } });
+    const socket = await socketFor({
+      auth: { 'user-id': user.id, 'city-id': MOSCOW_ID, token: user.accessToken },
+    });
     assert.equal(socket.connected, true);
   });
 
@@ -100,16 +110,26 @@ describe('the socket channel', () => {
     assert.equal(typeof author.id, 'string');
     assert.notEqual(author.id, String(user.id));
 
-    const history = (await request(server, { method: 'GET', url: '/api/v1/chat', headers: bearer(user.accessToken) })).body!.result;
+    const history = (
+      await request(server, { method: 'GET', url: '/api/v1/chat', headers: bearer(user.accessToken) })
+    ).body!.result;
     assert.deepEqual(
-      history.map((m: { id: string; text: string; status: string; author: { id: string } }) => [m.id, m.author.id, m.status]),
+      history.map((m: { id: string; text: string; status: string; author: { id: string } }) => [
+        m.id,
+        m.author.id,
+        m.status,
+      ]),
       [
         [message.id, author.id, 'delivered'],
         ['m-1', String(user.id), 'seen'],
       ],
     );
     assert.equal(history[1].text, '  Есть ли протеин без лактозы? ', 'the text is kept as typed');
-    const current = await request(server, { method: 'GET', url: '/api/v1/user/currentUser', headers: bearer(user.accessToken) });
+    const current = await request(server, {
+      method: 'GET',
+      url: '/api/v1/user/currentUser',
+      headers: bearer(user.accessToken),
+    });
     assert.equal(current.body!.hasChat, true);
   });
 
@@ -139,7 +159,9 @@ describe('the socket channel', () => {
     const user = await shopper();
     const stranger = await shopper();
     const phone = await socketFor({ headers: headersOf(user) });
-    const tablet = await socketFor({ auth: { 'user-id': String(user.id), 'city-id': '2', token: `Bearer ${user.accessToken}` } });
+    const tablet = await socketFor({
+      auth: { 'user-id': String(user.id), 'city-id': '2', token: `Bearer ${user.accessToken}` },
+    });
     const other = await socketFor({ headers: headersOf(stranger) });
     let strangerGot = 0;
     other.onAny(() => strangerGot++);
@@ -159,11 +181,21 @@ describe('the socket channel', () => {
     const dialog = {
       title: 'Заказ собран',
       subtitle: 'Заберите его в магазине до пятницы',
-      button: { text: 'К заказу', color: { r: 0, g: 132, b: 255 }, textColor: { r: 255, g: 255, b: 255 }, type: 'order', payload: { id: 5 } },
+      button: {
+        text: 'К заказу',
+        color: { r: 0, g: 132, b: 255 },
+        textColor: { r: 255, g: 255, b: 255 },
+        type: 'order',
+        payload: { id: 5 },
+      },
     };
     for (const target of [{ userId: user.id }, { accessToken: user.accessToken }]) {
       const received = next(socket, 'dialog');
-      const res = await request(server, { method: 'POST', url: '/api/dev/dialog', payload: { ...target, ...dialog } });
+      const res = await request(server, {
+        method: 'POST',
+        url: '/api/dev/dialog',
+        payload: { ...target, ...dialog },
+      });
       assert.deepEqual(res.body, { delivered: 1 });
       assert.deepEqual(await received, dialog);
     }
@@ -174,7 +206,11 @@ describe('the socket channel', () => {
     const a = await socketFor({ headers: headersOf(await shopper()) });
     const b = await socketFor({ headers: headersOf(await shopper()) });
     const both = Promise.all([next(a, 'dialog'), next(b, 'dialog')]);
-    const res = await request(server, { method: 'POST', url: '/api/dev/dialog', payload: { title: 'Т', subtitle: 'П' } });
+    const res = await request(server, {
+      method: 'POST',
+      url: '/api/dev/dialog',
+      payload: { title: 'Т', subtitle: 'П' },
+    });
     assert.equal(res.status, 200);
     assert.ok(res.body!.delivered >= 2);
     for (const data of await both) assert.deepEqual(data, { title: 'Т', subtitle: 'П' });

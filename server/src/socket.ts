@@ -7,7 +7,12 @@ import { userRoom, type SocketIdentity } from './sockets/identity';
 import type { ShopState } from './state';
 import { isDigits } from './text';
 
-export type SocketHandler = (socket: Socket, state: ShopState, io: SocketServer, settings: ServerSettings) => void;
+export type SocketHandler = (
+  socket: Socket,
+  state: ShopState,
+  io: SocketServer,
+  settings: ServerSettings,
+) => void;
 
 /** Handlers of the socket channel; features add theirs to this list. */
 export const socketHandlers: SocketHandler[] = [chatSocket];
@@ -37,7 +42,8 @@ export function identify(socket: Socket, state: ShopState, cities: CityDirectory
   const token = bearer(auth.token ?? headers.authorization);
   if (userId === null) return 'user-id is missing or not a whole number';
   if (cityId === null || !cities.byId(cityId)) return 'city-id names no known city';
-  if (token === null || state.userByAccessToken(token)?.id !== userId) return 'the token does not belong to user-id';
+  if (token === null || state.userByAccessToken(token)?.id !== userId)
+    return 'the token does not belong to user-id';
   return { userId, cityId };
 }
 

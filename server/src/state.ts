@@ -27,7 +27,12 @@ export interface ServerStatusRecord {
 /** A support-chat text message in the chat's wire format. */
 export interface ChatMessage {
   id: string;
-  author: { id: string; firstName?: string; lastName?: string; role?: 'admin' | 'agent' | 'moderator' | 'user' };
+  author: {
+    id: string;
+    firstName?: string;
+    lastName?: string;
+    role?: 'admin' | 'agent' | 'moderator' | 'user';
+  };
   text: string;
   createdAt: number;
   status: 'delivered' | 'error' | 'seen' | 'sending' | 'sent';
@@ -81,7 +86,8 @@ export class ShopState {
 
   /** The confirmed account that owns a phone number, if any. */
   userByPhone(phone: string): UserRecord | undefined {
-    for (const user of this.users.values()) if (user.userType === 'confirmed' && user.phone === phone) return user;
+    for (const user of this.users.values())
+      if (user.userType === 'confirmed' && user.phone === phone) return user;
     return undefined;
   }
 
@@ -105,7 +111,10 @@ export class ShopState {
   }
 
   issueTokens(userId: number): TokenPair {
-    const pair = { accessToken: randomBytes(24).toString('hex'), refreshToken: randomBytes(24).toString('hex') };
+    const pair = {
+      accessToken: randomBytes(24).toString('hex'),
+      refreshToken: randomBytes(24).toString('hex'),
+    };
     this.accessTokens.set(pair.accessToken, { userId, expiresAt: this.now() + this.accessTokenTtlMs });
     this.refreshTokens.set(pair.refreshToken, { userId, accessToken: pair.accessToken });
     return pair;

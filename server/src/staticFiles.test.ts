@@ -39,7 +39,10 @@ describe('files served as they are', () => {
 
   it('still serves the catalogue pictures at the same prefix and refuses unknown files', async () => {
     assert.equal((await server.app.inject({ method: 'GET', url: '/api/media/omega-1.png' })).statusCode, 200);
-    assert.equal((await server.app.inject({ method: 'GET', url: '/api/media/..%2Fproducts.json' })).statusCode, 404);
+    assert.equal(
+      (await server.app.inject({ method: 'GET', url: '/api/media/..%2Fproducts.json' })).statusCode,
+      404,
+    );
     assert.equal((await server.app.inject({ method: 'GET', url: '/api/media/other.webm' })).statusCode, 404);
   });
 
@@ -48,6 +51,9 @@ describe('files served as they are', () => {
     assert.equal(res.statusCode, 200);
     assert.equal(res.headers['content-type'], 'application/wasm');
     assert.deepEqual([...res.rawPayload.subarray(0, 4)], [0x00, 0x61, 0x73, 0x6d]);
-    assert.equal((await server.app.inject({ method: 'GET', url: '/api/barcode/..%2Fpackage.json' })).statusCode, 404);
+    assert.equal(
+      (await server.app.inject({ method: 'GET', url: '/api/barcode/..%2Fpackage.json' })).statusCode,
+      404,
+    );
   });
 });

@@ -9,8 +9,14 @@ import { readSettings, type ServerSettings } from './settings';
  * A fresh server for one test file, answering through `inject` (no port) unless `listen` is called; the
  * tooling endpoints and the test switches are on.
  */
-export async function startTestServer(overrides: Partial<ServerSettings> = {}, clock: { now?: () => number } = {}): Promise<ShopServer> {
-  return buildServer({ ...readSettings({}), webRoot: null, devEndpoints: true, testSwitches: true, ...overrides }, clock);
+export async function startTestServer(
+  overrides: Partial<ServerSettings> = {},
+  clock: { now?: () => number } = {},
+): Promise<ShopServer> {
+  return buildServer(
+    { ...readSettings({}), webRoot: null, devEndpoints: true, testSwitches: true, ...overrides },
+    clock,
+  );
 }
 
 /** The JSON inside a "gzipSync" envelope ({"data": [gzip bytes]}). */
@@ -35,7 +41,11 @@ export async function anonymous(server: ShopServer): Promise<{ accessToken: stri
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 /** Signs a fresh installation in with a phone and the demo code; gives the confirmed account's pair. */
-export async function signIn(server: ShopServer, phone: string, code: number = Number(readSettings({}).smsCode)) {
+export async function signIn(
+  server: ShopServer,
+  phone: string,
+  code: number = Number(readSettings({}).smsCode),
+) {
   const anon = await anonymous(server);
   const res = await server.app.inject({
     method: 'POST',

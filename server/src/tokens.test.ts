@@ -21,7 +21,11 @@ describe('access tokens and their lifetime', () => {
     assert.equal(state.userByAccessToken(pair.accessToken), undefined);
     const renewed = state.refresh(pair.refreshToken);
     assert.ok(renewed);
-    assert.equal(state.userByAccessToken(renewed.accessToken)?.id, user.id, 'the new token lives from its own issue');
+    assert.equal(
+      state.userByAccessToken(renewed.accessToken)?.id,
+      user.id,
+      'the new token lives from its own issue',
+    );
   });
 
   it('reads the lifetime in seconds from ACCESS_TOKEN_TTL_S, keeping the default for nonsense', () => {
@@ -34,7 +38,8 @@ describe('access tokens and their lifetime', () => {
       ['-5', 3_600_000],
       ['soon', 3_600_000],
     ];
-    for (const [value, ms] of cases) assert.equal(readSettings({ ACCESS_TOKEN_TTL_S: value }).accessTokenTtlMs, ms, String(value));
+    for (const [value, ms] of cases)
+      assert.equal(readSettings({ ACCESS_TOKEN_TTL_S: value }).accessTokenTtlMs, ms, String(value));
   });
 
   it('gives a server started with a short lifetime tokens that stop working, on every path that needs one', async () => {
@@ -44,7 +49,11 @@ describe('access tokens and their lifetime', () => {
       assert.equal((await validate(server, accessToken)).status, 200);
       await new Promise((done) => setTimeout(done, 80));
       assert.equal((await validate(server, accessToken)).status, 403);
-      const user = await request(server, { method: 'GET', url: '/api/v1/user/currentUser', headers: bearer(accessToken) });
+      const user = await request(server, {
+        method: 'GET',
+        url: '/api/v1/user/currentUser',
+        headers: bearer(accessToken),
+      });
       assert.equal(user.status, 403);
     } finally {
       await server.app.close();
@@ -64,7 +73,8 @@ describe('the test switches', () => {
   it('expires every access token at once and counts every refresh request, refused ones included', async () => {
     const first = await anonymous(server);
     const second = await anonymous(server);
-    const count = async () => (await request(server, { method: 'GET', url: '/api/test/refresh-requests' })).body!.count;
+    const count = async () =>
+      (await request(server, { method: 'GET', url: '/api/test/refresh-requests' })).body!.count;
     const before = await count();
 
     const expired = await request(server, { method: 'POST', url: '/api/test/expire-tokens' });
@@ -106,7 +116,8 @@ describe('the test switches', () => {
       ['1', true],
       ['true', true],
     ];
-    for (const [value, on] of cases) assert.equal(readSettings({ TEST_SWITCHES: value }).testSwitches, on, String(value));
+    for (const [value, on] of cases)
+      assert.equal(readSettings({ TEST_SWITCHES: value }).testSwitches, on, String(value));
   });
 });
 
@@ -127,7 +138,11 @@ describe('answers in the "gzipSync" envelope', () => {
         assert.ok(Array.isArray(a.body!.result) && a.body!.result.length > 0, url);
         assert.deepEqual(a.body, b.body, url);
       }
-      const other = await request(packed, { method: 'GET', url: '/api/v1/partner/bonus-info', headers: { city: 'kazan' } });
+      const other = await request(packed, {
+        method: 'GET',
+        url: '/api/v1/partner/bonus-info',
+        headers: { city: 'kazan' },
+      });
       assert.equal(other.packed, false, 'other paths stay plain');
     } finally {
       await Promise.all([packed.app.close(), plain.app.close()]);

@@ -90,7 +90,9 @@ const sharedTabRoutes: readonly RouteNode[] = [
       page(R.ProductPageRoute, ProductPage, { args: A.ProductPageRouteArgs }),
       page(R.ProductReviewsPageRoute, ProductReviewsPage),
       page(R.ProductQeustionsPageRoute, ProductQeustionsPage),
-      page(R.ProductCompositionPageRoute, ProductCompositionPage, { args: A.ProductCompositionPageRouteArgs }),
+      page(R.ProductCompositionPageRoute, ProductCompositionPage, {
+        args: A.ProductCompositionPageRouteArgs,
+      }),
     ],
     { wrapper: ProductWrapper },
   ),
@@ -167,7 +169,10 @@ const topLevelRoutes: readonly RouteNode[] = [
     { args: A.CheckoutRouterArgs, presentation: 'slideUp' },
   ),
   placeholderPage(R.StoriesPageRoute, { args: A.StoriesPageRouteArgs, presentation: 'slideUp' }),
-  page(R.ProductImagesPageRoute, ProductImagesPage, { args: A.ProductImagesPageRouteArgs, presentation: 'slideUp' }),
+  page(R.ProductImagesPageRoute, ProductImagesPage, {
+    args: A.ProductImagesPageRouteArgs,
+    presentation: 'slideUp',
+  }),
   page(R.ProductReviewFormPageRoute, ReviewFormRoute, {
     args: A.ProductReviewFormPageRouteArgs,
     presentation: 'slideUp',

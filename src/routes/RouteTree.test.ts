@@ -149,7 +149,11 @@ describe('route objects and their arguments', () => {
       'TextPageRouteArgs{title: О нас, body: текст}',
     ],
     [
-      new A.ProductsGroupPageRouteArgs({ key: 'k', name: 'Хиты', products: [{ id: 1 }, { id: 2 }] as unknown as ProductPreview[] }),
+      new A.ProductsGroupPageRouteArgs({
+        key: 'k',
+        name: 'Хиты',
+        products: [{ id: 1 }, { id: 2 }] as unknown as ProductPreview[],
+      }),
       'ProductsGroupPageRouteArgs{key: k, name: Хиты, products: [{id: 1}, {id: 2}]}',
     ],
   ])('render as text: %s', (args, text) => {

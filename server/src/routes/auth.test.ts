@@ -14,7 +14,12 @@ describe('sign-in by phone and code', () => {
   });
 
   const post = (url: string, payload: unknown, token?: string) =>
-    request(server, { method: 'POST', url: `/api/${url}`, payload: payload as object, headers: token ? bearer(token) : {} });
+    request(server, {
+      method: 'POST',
+      url: `/api/${url}`,
+      payload: payload as object,
+      headers: token ? bearer(token) : {},
+    });
 
   it('asks for a four-digit code and says where it went', async () => {
     const res = await post('v1/auth/verify-number', { phone: '79161234567' });
@@ -24,7 +29,15 @@ describe('sign-in by phone and code', () => {
     assert.equal(res.body!.message, 'Мы отправили код на номер +7 (916) 123-45-67');
   });
 
-  for (const phone of ['89161234567', '7916123456', '791612345678', '+79161234567', 79161234567, null, undefined]) {
+  for (const phone of [
+    '89161234567',
+    '7916123456',
+    '791612345678',
+    '+79161234567',
+    79161234567,
+    null,
+    undefined,
+  ]) {
     it(`refuses the malformed phone ${JSON.stringify(phone)} with 499 and a Russian message, on every phone endpoint`, async () => {
       const { accessToken } = await anonymous(server);
       for (const url of ['v1/auth/verify-number', 'v1/auth/problem', 'v1/auth/verify-code']) {
@@ -104,7 +117,8 @@ describe('sign-in by phone and code', () => {
     const res = await post('v1/auth/refresh', pair);
     assert.equal(res.status, 200);
     assert.deepEqual(Object.keys(res.body!).sort(), ['accessToken', 'refreshToken']);
-    const validate = (token: string) => request(server, { method: 'GET', url: '/api/v1/auth/validate', headers: bearer(token) });
+    const validate = (token: string) =>
+      request(server, { method: 'GET', url: '/api/v1/auth/validate', headers: bearer(token) });
     assert.equal((await validate(res.body!.accessToken)).status, 200);
     assert.equal((await validate(pair.accessToken)).status, 403);
     assert.equal((await post('v1/auth/refresh', pair)).status, 403, 'a used refresh token');
@@ -115,7 +129,8 @@ describe('sign-in by phone and code', () => {
     const tablet = (await signIn(server, '79990000007', 42)).pair;
     const res = await post('v1/auth/refresh', phone);
     assert.equal(res.status, 200);
-    const validate = (token: string) => request(server, { method: 'GET', url: '/api/v1/auth/validate', headers: bearer(token) });
+    const validate = (token: string) =>
+      request(server, { method: 'GET', url: '/api/v1/auth/validate', headers: bearer(token) });
     assert.equal((await validate(tablet.accessToken)).status, 200);
     assert.equal((await post('v1/auth/refresh', tablet)).status, 200);
     assert.equal((await validate(res.body!.accessToken)).status, 200);
@@ -129,7 +144,8 @@ describe('sign-in by phone and code', () => {
 
   it('validates a token: 200 when known, 403 when missing, unknown or expired', async () => {
     const { accessToken } = await anonymous(server);
-    const validate = (headers: Record<string, string>) => request(server, { method: 'GET', url: '/api/v1/auth/validate', headers });
+    const validate = (headers: Record<string, string>) =>
+      request(server, { method: 'GET', url: '/api/v1/auth/validate', headers });
     assert.equal((await validate(bearer(accessToken))).status, 200);
     assert.equal((await validate({})).status, 403);
     assert.equal((await validate(bearer('unknown'))).status, 403);
@@ -163,7 +179,8 @@ describe('limits on the SMS code', () => {
   it('refuses the sixth code for a phone even when right, until a new code is asked for after the wait', async () => {
     const phone = '79995550002';
     assert.equal((await askCode(phone)).status, 200);
-    for (const code of [1, 2, 3, 4, 5]) assert.deepEqual((await check(phone, code)).body, { message: 'Неверный код' });
+    for (const code of [1, 2, 3, 4, 5])
+      assert.deepEqual((await check(phone, code)).body, { message: 'Неверный код' });
     const locked = await check(phone, 42);
     assert.equal(locked.status, 499);
     assert.deepEqual(locked.body, { message: 'Слишком много неверных попыток. Запросите новый код' });

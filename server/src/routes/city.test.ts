@@ -31,7 +31,11 @@ describe('cities and the partner endpoints', () => {
     for (const { country, cities } of countries) {
       assert.deepEqual(Object.keys(countries.find((c) => c.country === country)!), ['country', 'cities']);
       for (const city of cities) {
-        assert.deepEqual(Object.keys(city), ['id', 'name', 'token', 'latitude', 'longitude', 'population'], city.name);
+        assert.deepEqual(
+          Object.keys(city),
+          ['id', 'name', 'token', 'latitude', 'longitude', 'population'],
+          city.name,
+        );
         assert.ok(Number.isInteger(city.id) && Number.isInteger(city.population), city.name);
         assert.ok(typeof city.latitude === 'number' && typeof city.longitude === 'number', city.name);
         assert.ok(city.token !== '' && city.name !== '', city.name);
@@ -59,10 +63,17 @@ describe('cities and the partner endpoints', () => {
     for (const city of directory.cities) {
       assert.ok(directory.storesOf(city).length > 0, city.name);
       assert.ok(directory.contactsOf(city).length > 0, city.name);
-      for (const contact of directory.contactsOf(city)) assert.ok(CONTACT_TYPES.includes(contact.type), `${city.name}: ${contact.type}`);
+      for (const contact of directory.contactsOf(city))
+        assert.ok(CONTACT_TYPES.includes(contact.type), `${city.name}: ${contact.type}`);
     }
     const moscow = directory.byToken('moskva')!;
-    assert.deepEqual(directory.contactsOf(moscow).map((c) => c.type).sort(), [...CONTACT_TYPES].sort());
+    assert.deepEqual(
+      directory
+        .contactsOf(moscow)
+        .map((c) => c.type)
+        .sort(),
+      [...CONTACT_TYPES].sort(),
+    );
   });
 
   // Points near each city (a few km off its centre), and one far from all of them.
@@ -81,11 +92,26 @@ describe('cities and the partner endpoints', () => {
       const res = await get(`v1/city/closest?lat=${lat}&lng=${lng}`);
       assert.equal(res.status, 200);
       assert.equal(res.body!.name, name);
-      assert.deepEqual(Object.keys(res.body!), ['id', 'name', 'token', 'latitude', 'longitude', 'population']);
+      assert.deepEqual(Object.keys(res.body!), [
+        'id',
+        'name',
+        'token',
+        'latitude',
+        'longitude',
+        'population',
+      ]);
     });
   }
 
-  for (const query of ['', 'lat=55.7', 'lng=37.6', 'lat=abc&lng=37.6', 'lat=91&lng=0', 'lat=0&lng=181', 'lat=55&lat=56&lng=37']) {
+  for (const query of [
+    '',
+    'lat=55.7',
+    'lng=37.6',
+    'lat=abc&lng=37.6',
+    'lat=91&lng=0',
+    'lat=0&lng=181',
+    'lat=55&lat=56&lng=37',
+  ]) {
     it(`refuses the closest city for "${query}" with 499 and a message`, async () => {
       const res = await get(`v1/city/closest?${query}`);
       assert.equal(res.status, 499);

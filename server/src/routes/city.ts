@@ -29,5 +29,7 @@ export const cityRoutes: RouteModule = (api) => {
     result: directory.contactsOf(directory.requireCity(cityToken)),
   }));
 
-  api.get('v1/partner/bonus-info', ({ cityToken }) => ({ info: directory.bonusInfoOf(directory.requireCity(cityToken)) }));
+  api.get('v1/partner/bonus-info', ({ cityToken }) => ({
+    info: directory.bonusInfoOf(directory.requireCity(cityToken)),
+  }));
 };

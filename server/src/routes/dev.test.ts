@@ -15,14 +15,27 @@ describe('tooling endpoints', () => {
   });
 
   const status = () => request(server, { method: 'GET', url: '/api/v1/other/server-status' });
-  const setStatus = (payload: object) => request(server, { method: 'POST', url: '/api/dev/server-status', payload });
+  const setStatus = (payload: object) =>
+    request(server, { method: 'POST', url: '/api/dev/server-status', payload });
 
   it('switches the server status, keeping what is not sent, and resets it', async () => {
     const seeded = (await status()).body;
-    assert.equal((await setStatus({ status: 'inactive', message: 'Технические работы до 15:00' })).status, 200);
-    assert.deepEqual((await status()).body, { ...seeded, status: 'inactive', message: 'Технические работы до 15:00' });
+    assert.equal(
+      (await setStatus({ status: 'inactive', message: 'Технические работы до 15:00' })).status,
+      200,
+    );
+    assert.deepEqual((await status()).body, {
+      ...seeded,
+      status: 'inactive',
+      message: 'Технические работы до 15:00',
+    });
     await setStatus({ version: '99.0.0' });
-    assert.deepEqual((await status()).body, { ...seeded, status: 'inactive', message: 'Технические работы до 15:00', version: '99.0.0' });
+    assert.deepEqual((await status()).body, {
+      ...seeded,
+      status: 'inactive',
+      message: 'Технические работы до 15:00',
+      version: '99.0.0',
+    });
     await setStatus({ version: null, actualVersion: null });
     assert.equal((await status()).body!.version, null);
     assert.equal((await request(server, { method: 'DELETE', url: '/api/dev/server-status' })).status, 200);
@@ -40,7 +53,14 @@ describe('tooling endpoints', () => {
     assert.ok(Date.now() - again < 200);
   });
 
-  for (const payload of [{ status: '' }, { status: 5 }, { message: 3 }, { delayMs: -1 }, { delayMs: 'slow' }, { delayMs: 500_000 }]) {
+  for (const payload of [
+    { status: '' },
+    { status: 5 },
+    { message: 3 },
+    { delayMs: -1 },
+    { delayMs: 'slow' },
+    { delayMs: 500_000 },
+  ]) {
     it(`refuses the status change ${JSON.stringify(payload)} with 400 and changes nothing`, async () => {
       const before = (await status()).body;
       assert.equal((await setStatus(payload)).status, 400);
@@ -90,6 +110,9 @@ describe('tooling endpoints of a server started without DEV_ENDPOINTS', () => {
   }
 
   it('keeps the seeded status', async () => {
-    assert.equal((await request(server, { method: 'GET', url: '/api/v1/other/server-status' })).body!.status, 'active');
+    assert.equal(
+      (await request(server, { method: 'GET', url: '/api/v1/other/server-status' })).body!.status,
+      'active',
+    );
   });
 });

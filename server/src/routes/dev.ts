@@ -38,7 +38,8 @@ export const devRoutes: RouteModule = (api) => {
       if (!user) throw ApiError.notFound('No user has this access token');
       userId = user.id;
     } else if (body.userId !== undefined) {
-      if (typeof body.userId !== 'number' || !state.users.has(body.userId)) throw ApiError.notFound('No such user');
+      if (typeof body.userId !== 'number' || !state.users.has(body.userId))
+        throw ApiError.notFound('No such user');
       userId = body.userId;
     }
     const target = userId === null ? io : io.to(userRoom(userId));
@@ -62,7 +63,12 @@ export const devRoutes: RouteModule = (api) => {
       if (value !== undefined) next[key] = value;
     }
     if (body.delayMs !== undefined) {
-      if (typeof body.delayMs !== 'number' || !Number.isInteger(body.delayMs) || body.delayMs < 0 || body.delayMs > 120_000) {
+      if (
+        typeof body.delayMs !== 'number' ||
+        !Number.isInteger(body.delayMs) ||
+        body.delayMs < 0 ||
+        body.delayMs > 120_000
+      ) {
         throw new ApiError(400, { message: '"delayMs" must be a whole number of milliseconds up to 120000' });
       }
       state.serverStatusDelayMs = body.delayMs;

@@ -32,7 +32,13 @@ describe('short share links', () => {
     it(`links the cart titled ${JSON.stringify(title)} with its id and name`, async () => {
       const url = await shortLink(`v1/basket/link-basket/42/${encodeURIComponent(title)}`);
       assert.equal(url.pathname, '/cart');
-      assert.deepEqual([...url.searchParams], [['id', '42'], ['name', title]]);
+      assert.deepEqual(
+        [...url.searchParams],
+        [
+          ['id', '42'],
+          ['name', title],
+        ],
+      );
       assert.ok(!url.search.includes('+'), 'a blank is %20, which every parser reads back');
     });
   }
@@ -43,7 +49,12 @@ describe('short share links', () => {
     assert.deepEqual([...url.searchParams], [['promocode', 'ДРУГ 2026']]);
   });
 
-  for (const path of ['v1/product/link-product/abc', 'v1/basket/link-basket/x/title', 'v1/basket/link-basket/42', 'v1/referal-system/link-referrer/%20']) {
+  for (const path of [
+    'v1/product/link-product/abc',
+    'v1/basket/link-basket/x/title',
+    'v1/basket/link-basket/42',
+    'v1/referal-system/link-referrer/%20',
+  ]) {
     it(`answers ${path} with 404`, async () => {
       const res = await request(server, { method: 'GET', url: `/api/${path}` });
       assert.equal(res.status, 404);

@@ -54,11 +54,17 @@ describe('notifications', () => {
     assert.ok(result.length >= 2);
     const dates = result.map((n: { date: string }) => Date.parse(n.date));
     assert.ok(dates.every((d: number) => !Number.isNaN(d)));
-    assert.deepEqual([...dates].sort((a, b) => b - a), dates);
+    assert.deepEqual(
+      [...dates].sort((a, b) => b - a),
+      dates,
+    );
     for (const n of result) {
       assert.ok(Number.isInteger(n.id));
       if (n.button) {
-        assert.ok(n.button.color && n.button.textColor && n.button.payload, 'the keys a button cannot do without');
+        assert.ok(
+          n.button.color && n.button.textColor && n.button.payload,
+          'the keys a button cannot do without',
+        );
       }
     }
   });

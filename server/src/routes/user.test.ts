@@ -16,7 +16,8 @@ describe('the current user', () => {
     await server.app.close();
   });
 
-  const current = (token: string) => request(server, { method: 'GET', url: '/api/v1/user/currentUser', headers: bearer(token) });
+  const current = (token: string) =>
+    request(server, { method: 'GET', url: '/api/v1/user/currentUser', headers: bearer(token) });
   const patch = (token: string, id: number | string, payload: object) =>
     request(server, { method: 'PATCH', url: `/api/v1/user/${id}`, headers: bearer(token), payload });
 
@@ -28,7 +29,17 @@ describe('the current user', () => {
     assert.ok(Number.isInteger(res.body!.id));
     assert.deepEqual(
       { ...res.body, id: 0 },
-      { id: 0, name: null, surname: null, email: null, phone: null, birthday: null, gender: null, userType: 'anonim', hasChat: false },
+      {
+        id: 0,
+        name: null,
+        surname: null,
+        email: null,
+        phone: null,
+        birthday: null,
+        gender: null,
+        userType: 'anonim',
+        hasChat: false,
+      },
     );
   });
 
@@ -47,7 +58,12 @@ describe('the current user', () => {
   it('changes only the keys sent and answers the whole user, which the next read shows', async () => {
     const { pair } = await signIn(server, '79161112234');
     const id = (await current(pair.accessToken)).body!.id as number;
-    const first = await patch(pair.accessToken, id, { name: 'Анна', birthday: 631152000000, gender: 'FEMALE', email: 'anna@example.ru' });
+    const first = await patch(pair.accessToken, id, {
+      name: 'Анна',
+      birthday: 631152000000,
+      gender: 'FEMALE',
+      email: 'anna@example.ru',
+    });
     assert.equal(first.status, 200);
     assert.deepEqual(Object.keys(first.body!).sort(), USER_KEYS);
     const second = await patch(pair.accessToken, id, { gender: 'none' });
@@ -58,7 +74,11 @@ describe('the current user', () => {
     assert.equal(read.body!.birthday, 631152000000);
     assert.equal(read.body!.gender, 'NONE');
     assert.equal(read.body!.email, 'anna@example.ru');
-    assert.equal((await patch(pair.accessToken, id, {})).body!.name, 'Анна', 'an empty change keeps everything');
+    assert.equal(
+      (await patch(pair.accessToken, id, {})).body!.name,
+      'Анна',
+      'an empty change keeps everything',
+    );
   });
 
   it("answers another shopper's id, or one that is no id, with 404 and changes nothing", async () => {
@@ -105,7 +125,12 @@ describe('the e-mail check', () => {
   });
 
   const setEmail = (email: string) =>
-    request(server, { method: 'PATCH', url: `/api/v1/user/${id}`, headers: bearer(token), payload: { email } });
+    request(server, {
+      method: 'PATCH',
+      url: `/api/v1/user/${id}`,
+      headers: bearer(token),
+      payload: { email },
+    });
 
   const longest = `${'a'.repeat(250)}@b.ru`.slice(1);
   for (const [email, ok] of [

@@ -24,7 +24,9 @@ function invalid(what: string): never {
 }
 
 /** Checks the whole change before applying any of it, so a refused change alters nothing. */
-function readChange(body: Record<string, unknown>): Partial<Pick<UserRecord, 'name' | 'birthday' | 'gender' | 'email'>> {
+function readChange(
+  body: Record<string, unknown>,
+): Partial<Pick<UserRecord, 'name' | 'birthday' | 'gender' | 'email'>> {
   const change: Partial<Pick<UserRecord, 'name' | 'birthday' | 'gender' | 'email'>> = {};
   if ('name' in body) {
     const name = body.name;
@@ -33,12 +35,14 @@ function readChange(body: Record<string, unknown>): Partial<Pick<UserRecord, 'na
   }
   if ('birthday' in body) {
     const birthday = body.birthday;
-    if (birthday !== null && (typeof birthday !== 'number' || !Number.isSafeInteger(birthday))) invalid('Дата рождения');
+    if (birthday !== null && (typeof birthday !== 'number' || !Number.isSafeInteger(birthday)))
+      invalid('Дата рождения');
     change.birthday = birthday;
   }
   if ('gender' in body) {
     const gender = body.gender;
-    if (gender !== null && (typeof gender !== 'string' || !GENDERS.includes(gender.toUpperCase()))) invalid('Пол');
+    if (gender !== null && (typeof gender !== 'string' || !GENDERS.includes(gender.toUpperCase())))
+      invalid('Пол');
     change.gender = gender === null ? null : gender.toUpperCase();
   }
   if ('email' in body) {
@@ -58,7 +62,8 @@ export const userRoutes: RouteModule = (api) => {
     const caller = user();
     // Another shopper's account is not found rather than forbidden: 403 would make the app throw its
     // valid token away and sign in again.
-    if (!isDigits(params.id) || Number(params.id) !== caller.id) throw ApiError.notFound('Пользователь не найден');
+    if (!isDigits(params.id) || Number(params.id) !== caller.id)
+      throw ApiError.notFound('Пользователь не найден');
     Object.assign(caller, readChange(body));
     return userJson(caller);
   });

@@ -7,8 +7,14 @@ import type { ServerSettings } from '../settings';
 import type { ChatMessage, ShopState } from '../state';
 import { userRoom, type SocketIdentity } from './identity';
 
-export const SUPPORT_AUTHOR = { id: 'support', firstName: 'Служба', lastName: 'поддержки', role: 'agent' } as const;
-export const SUPPORT_REPLY = 'Здравствуйте! Мы получили ваше сообщение, оператор ответит в течение нескольких минут.';
+export const SUPPORT_AUTHOR = {
+  id: 'support',
+  firstName: 'Служба',
+  lastName: 'поддержки',
+  role: 'agent',
+} as const;
+export const SUPPORT_REPLY =
+  'Здравствуйте! Мы получили ваше сообщение, оператор ответит в течение нескольких минут.';
 
 /** A message id longer than this names no message of the app (its ids are UUIDs). */
 const MAX_ID_LENGTH = 200;
@@ -33,7 +39,12 @@ export function rateLimiter(perSecond: number, now: () => number = () => perform
  * faster than `chatSendsPerSecond`, or a text over `chatMessageMaxLength`, gets "error" for that message,
  * and the history keeps the newest `chatHistoryLimit` messages.
  */
-export function chatSocket(socket: Socket, state: ShopState, io: SocketServer, settings: ServerSettings): void {
+export function chatSocket(
+  socket: Socket,
+  state: ShopState,
+  io: SocketServer,
+  settings: ServerSettings,
+): void {
   const { userId } = socket.data as SocketIdentity;
   const room = userRoom(userId);
   const allowSend = rateLimiter(settings.chatSendsPerSecond);

@@ -77,7 +77,9 @@ export abstract class Bloc<Event, State> {
     const matching = this.registrations.filter((r) => event instanceof r.type);
     if (matching.length === 0) {
       this.reportError(
-        new Error(`${this.constructor.name}: no handler for ${(event as object)?.constructor?.name ?? String(event)}`),
+        new Error(
+          `${this.constructor.name}: no handler for ${(event as object)?.constructor?.name ?? String(event)}`,
+        ),
       );
       return;
     }

@@ -5,7 +5,15 @@ import { Pressable, View } from 'react-native';
 import { useBuildContext } from '../context/BuildContext';
 import { Text } from '../widgets/AppText';
 import { Bloc } from './Bloc';
-import { BlocBuilder, BlocListener, BlocProvider, MultiBlocProvider, provide, useBloc, useBlocState } from './react';
+import {
+  BlocBuilder,
+  BlocListener,
+  BlocProvider,
+  MultiBlocProvider,
+  provide,
+  useBloc,
+  useBlocState,
+} from './react';
 
 class Inc {}
 class SetName {
@@ -50,13 +58,17 @@ describe('BLoC React bindings', () => {
       return bloc;
     };
     const view = render(
-      <MultiBlocProvider providers={[provide(CounterBloc, create), provide(OtherBloc, () => new OtherBloc())]}>
+      <MultiBlocProvider
+        providers={[provide(CounterBloc, create), provide(OtherBloc, () => new OtherBloc())]}
+      >
         <View />
       </MultiBlocProvider>,
     );
     expect(created).toHaveLength(0);
     view.rerender(
-      <MultiBlocProvider providers={[provide(CounterBloc, create), provide(OtherBloc, () => new OtherBloc())]}>
+      <MultiBlocProvider
+        providers={[provide(CounterBloc, create), provide(OtherBloc, () => new OtherBloc())]}
+      >
         <CountView onRender={() => {}} />
       </MultiBlocProvider>,
     );
@@ -85,7 +97,11 @@ describe('BLoC React bindings', () => {
     const bloc = new CounterBloc();
     const heard: number[] = [];
     render(
-      <BlocListener bloc={bloc} listener={(s) => heard.push(s.count)} listenWhen={(p, c) => p.count !== c.count}>
+      <BlocListener
+        bloc={bloc}
+        listener={(s) => heard.push(s.count)}
+        listenWhen={(p, c) => p.count !== c.count}
+      >
         <BlocBuilder
           bloc={bloc}
           buildWhen={(p, c) => p.name !== c.name}

@@ -60,7 +60,8 @@ class LazyHolder implements LazyBloc {
   get(): AnyBloc {
     if (this.entry.value) return this.entry.value;
     if (!this.instance || this.instance.isClosed) {
-      if (!this.entry.create) throw new Error(`BlocProvider for ${this.entry.type.name} has neither create nor value`);
+      if (!this.entry.create)
+        throw new Error(`BlocProvider for ${this.entry.type.name} has neither create nor value`);
       this.instance = this.entry.create();
     }
     return this.instance;
@@ -125,7 +126,10 @@ export function useBloc<B>(type: BlocClass<B>): B {
  */
 export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B>;
 export function useBlocState<B extends AnyBloc, T>(bloc: B, selector: (state: StateOf<B>) => T): T;
-export function useBlocState<B extends AnyBloc, T>(bloc: B, selector?: (state: StateOf<B>) => T): T | StateOf<B> {
+export function useBlocState<B extends AnyBloc, T>(
+  bloc: B,
+  selector?: (state: StateOf<B>) => T,
+): T | StateOf<B> {
   const cache = useRef<{ bloc: B; state: unknown; selected: unknown } | null>(null);
   const getSnapshot = () => {
     const state = bloc.state as StateOf<B>;
@@ -180,7 +184,8 @@ export function BlocBuilder<B extends AnyBloc>({
   // `seen` is the latest state, `state` the latest one accepted for building; buildWhen compares
   // the previous state with the new one, whether or not the previous one was built.
   const built = useRef<{ bloc: B; seen: StateOf<B>; state: StateOf<B> } | null>(null);
-  if (!built.current || built.current.bloc !== bloc) built.current = { bloc, seen: bloc.state, state: bloc.state };
+  if (!built.current || built.current.bloc !== bloc)
+    built.current = { bloc, seen: bloc.state, state: bloc.state };
   const getSnapshot = () => {
     const current = bloc.state as StateOf<B>;
     const last = built.current!;

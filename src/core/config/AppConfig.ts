@@ -76,19 +76,25 @@ function webOrigin(): string | undefined {
 
 export function readSettings(): AppSettings {
   return {
-    apiBaseUrl: normalizeBaseUrl(nonEmpty(process.env.EXPO_PUBLIC_API_URL) ?? DEFAULTS.apiBaseUrl, webOrigin()),
+    apiBaseUrl: normalizeBaseUrl(
+      nonEmpty(process.env.EXPO_PUBLIC_API_URL) ?? DEFAULTS.apiBaseUrl,
+      webOrigin(),
+    ),
     androidPackage: nonEmpty(process.env.EXPO_PUBLIC_ANDROID_PACKAGE) ?? DEFAULTS.androidPackage,
     ipEchoUrl: nonEmpty(process.env.EXPO_PUBLIC_IP_ECHO_URL) ?? DEFAULTS.ipEchoUrl,
-    ipLookupTimeoutMs: positiveInt(process.env.EXPO_PUBLIC_IP_LOOKUP_TIMEOUT_MS) ?? DEFAULTS.ipLookupTimeoutMs,
+    ipLookupTimeoutMs:
+      positiveInt(process.env.EXPO_PUBLIC_IP_LOOKUP_TIMEOUT_MS) ?? DEFAULTS.ipLookupTimeoutMs,
     requestTimeoutMs: positiveInt(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) ?? DEFAULTS.requestTimeoutMs,
     analyticsApiKey: nonEmpty(process.env.EXPO_PUBLIC_ANALYTICS_API_KEY) ?? DEFAULTS.analyticsApiKey,
     cloudProject: {
       apiKey: nonEmpty(process.env.EXPO_PUBLIC_CLOUD_API_KEY) ?? DEFAULTS.cloudProject.apiKey,
       appId: nonEmpty(process.env.EXPO_PUBLIC_CLOUD_APP_ID) ?? DEFAULTS.cloudProject.appId,
       messagingSenderId:
-        nonEmpty(process.env.EXPO_PUBLIC_CLOUD_MESSAGING_SENDER_ID) ?? DEFAULTS.cloudProject.messagingSenderId,
+        nonEmpty(process.env.EXPO_PUBLIC_CLOUD_MESSAGING_SENDER_ID) ??
+        DEFAULTS.cloudProject.messagingSenderId,
       projectId: nonEmpty(process.env.EXPO_PUBLIC_CLOUD_PROJECT_ID) ?? DEFAULTS.cloudProject.projectId,
-      storageBucket: nonEmpty(process.env.EXPO_PUBLIC_CLOUD_STORAGE_BUCKET) ?? DEFAULTS.cloudProject.storageBucket,
+      storageBucket:
+        nonEmpty(process.env.EXPO_PUBLIC_CLOUD_STORAGE_BUCKET) ?? DEFAULTS.cloudProject.storageBucket,
     },
     siteUrl: normalizeBaseUrl(nonEmpty(process.env.EXPO_PUBLIC_SITE_URL) ?? DEFAULTS.siteUrl),
     appStoreId: nonEmpty(process.env.EXPO_PUBLIC_APP_STORE_ID) ?? DEFAULTS.appStoreId,

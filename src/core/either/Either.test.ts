@@ -2,8 +2,18 @@ import { Empty, empty, left, right } from './Either';
 
 describe('Either', () => {
   it('folds to the side it holds', () => {
-    expect(left<string, number>('bad').fold((l) => `L:${l}`, (r) => `R:${r}`)).toBe('L:bad');
-    expect(right<number, string>(3).fold((l) => `L:${l}`, (r) => `R:${r}`)).toBe('R:3');
+    expect(
+      left<string, number>('bad').fold(
+        (l) => `L:${l}`,
+        (r) => `R:${r}`,
+      ),
+    ).toBe('L:bad');
+    expect(
+      right<number, string>(3).fold(
+        (l) => `L:${l}`,
+        (r) => `R:${r}`,
+      ),
+    ).toBe('R:3');
   });
 
   it('getOrElse gives the right value or the fallback built from the left', () => {
@@ -21,8 +31,16 @@ describe('Either', () => {
   });
 
   it('maps only the right side', () => {
-    expect(right<number, string>(2).map((n) => n * 2).equals(right(4))).toBe(true);
-    expect(left<string, number>('e').map((n) => n * 2).equals(left('e'))).toBe(true);
+    expect(
+      right<number, string>(2)
+        .map((n) => n * 2)
+        .equals(right(4)),
+    ).toBe(true);
+    expect(
+      left<string, number>('e')
+        .map((n) => n * 2)
+        .equals(left('e')),
+    ).toBe(true);
   });
 
   it('Empty values are all equal', () => {

@@ -16,7 +16,10 @@ class Point extends Equatable {
 class OtherPoint extends Point {}
 
 class Box extends Equatable {
-  constructor(readonly corner: Point, readonly meta: Record<string, unknown>) {
+  constructor(
+    readonly corner: Point,
+    readonly meta: Record<string, unknown>,
+  ) {
     super();
   }
   get props() {
@@ -28,12 +31,12 @@ describe('Equatable', () => {
   it('compares by props, deeply', () => {
     expect(new Point(1, 2, ['a']).equals(new Point(1, 2, ['a']))).toBe(true);
     expect(new Point(1, 2, ['a']).equals(new Point(1, 2, ['b']))).toBe(false);
-    expect(new Box(new Point(1, 2), { a: [1, { b: 2 }] }).equals(new Box(new Point(1, 2), { a: [1, { b: 2 }] }))).toBe(
-      true,
-    );
-    expect(new Box(new Point(1, 2), { a: [1, { b: 2 }] }).equals(new Box(new Point(1, 2), { a: [1, { b: 3 }] }))).toBe(
-      false,
-    );
+    expect(
+      new Box(new Point(1, 2), { a: [1, { b: 2 }] }).equals(new Box(new Point(1, 2), { a: [1, { b: 2 }] })),
+    ).toBe(true);
+    expect(
+      new Box(new Point(1, 2), { a: [1, { b: 2 }] }).equals(new Box(new Point(1, 2), { a: [1, { b: 3 }] })),
+    ).toBe(false);
   });
 
   it('never equals an object of another class with the same props', () => {

@@ -1,4 +1,3 @@
-
 /** A class (abstract or not) used as its own lookup key. */
 export type ClassToken<T> = abstract new (...args: any[]) => T;
 

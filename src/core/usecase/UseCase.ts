@@ -5,4 +5,3 @@ import type { Failure } from '../error/Failure';
 export abstract class UseCase<Result, Params> {
   abstract call(params: Params): Promise<Either<Failure, Result>>;
 }
-

@@ -53,7 +53,12 @@ export class Color extends Equatable {
   /** Channel by channel, as a cross-fade between two colours. */
   static lerp(a: Color, b: Color, t: number): Color {
     const mix = (x: number, y: number) => Math.round(x + (y - x) * t);
-    return Color.fromARGB(mix(a.alpha, b.alpha), mix(a.red, b.red), mix(a.green, b.green), mix(a.blue, b.blue));
+    return Color.fromARGB(
+      mix(a.alpha, b.alpha),
+      mix(a.red, b.red),
+      mix(a.green, b.green),
+      mix(a.blue, b.blue),
+    );
   }
 
   get props() {

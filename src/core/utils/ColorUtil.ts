@@ -24,7 +24,8 @@ export const ColorUtil = {
     let opacity = 1.0;
     if ('opacity' in object) {
       const raw = object.opacity;
-      if (typeof raw !== 'number') throw new TypeError(`Colour member "opacity" must be a number, got ${JSON.stringify(raw)}`);
+      if (typeof raw !== 'number')
+        throw new TypeError(`Colour member "opacity" must be a number, got ${JSON.stringify(raw)}`);
       opacity = raw;
     }
     const alpha = Math.trunc(opacity * 255);

@@ -36,7 +36,9 @@ describe('Launcher.url', () => {
     openURL.mockRejectedValue(new Error('no browser'));
 
     await expect(Launcher.url('corvel.shop')).resolves.toBeUndefined();
-    expect(talker.history.map((r) => [r.title, r.message])).toEqual([['error', 'Could not launch: corvel.shop']]);
+    expect(talker.history.map((r) => [r.title, r.message])).toEqual([
+      ['error', 'Could not launch: corvel.shop'],
+    ]);
   });
 });
 

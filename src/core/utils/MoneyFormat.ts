@@ -4,6 +4,8 @@
  */
 export function formatMoney(amount: number, currency: string): string {
   const whole = Math.trunc(amount);
-  const digits = Math.abs(whole).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+  const digits = Math.abs(whole)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
   return `${whole < 0 ? '-' : ''}${digits}${currency}`;
 }

@@ -42,7 +42,9 @@ describe('ToastExtension', () => {
   ])('errorToast with %s text says "Произошла ошибка"', (_case, text) => {
     act(() => errorToast(context, text));
     expect(screen.getByText('Произошла ошибка')).toBeOnTheScreen();
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Произошла ошибка' }));
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'Произошла ошибка' }),
+    );
   });
 
   it.each([

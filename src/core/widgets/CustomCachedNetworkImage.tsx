@@ -12,7 +12,11 @@ type Loaded = { readonly url: string; readonly source: RemoteImageSource };
  * is downloaded once and shown from the device afterwards (on the web the browser's cache does
  * this). Before start-up has registered the cache the plain network serves.
  */
-export function CustomCachedNetworkImage({ url, testID = 'cached-network-image', ...rest }: NetworkImageProps) {
+export function CustomCachedNetworkImage({
+  url,
+  testID = 'cached-network-image',
+  ...rest
+}: NetworkImageProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   useEffect(() => {

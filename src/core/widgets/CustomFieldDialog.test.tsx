@@ -17,7 +17,13 @@ afterEach(() => jest.restoreAllMocks());
 function open(options: FieldDialogOptions = {}) {
   let result!: Promise<string | null>;
   act(() => {
-    result = CustomFieldDialog.show(contextInLocale(), 'rename_cart', 'Название корзины', 'Переименовать', options);
+    result = CustomFieldDialog.show(
+      contextInLocale(),
+      'rename_cart',
+      'Название корзины',
+      'Переименовать',
+      options,
+    );
   });
   return result;
 }

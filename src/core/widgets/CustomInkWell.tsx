@@ -85,7 +85,10 @@ export function CustomInkWell({
           style={[
             StyleSheet.absoluteFill,
             styles.ink,
-            { backgroundColor: inkColor ?? '#000000', borderRadius: StyleSheet.flatten(style)?.borderRadius ?? 0 },
+            {
+              backgroundColor: inkColor ?? '#000000',
+              borderRadius: StyleSheet.flatten(style)?.borderRadius ?? 0,
+            },
           ]}
         />
       ) : null}

@@ -9,8 +9,10 @@ import { CustomNetworkImage } from './CustomNetworkImage';
 import { Skeletonizer } from './skeleton/Skeletonizer';
 
 // The image view hands its source on as a list of one.
-const sourceOf = (element: { props: { source?: unknown; placeholder?: unknown } }, prop: 'source' | 'placeholder' = 'source') =>
-  ([] as unknown[]).concat(element.props[prop])[0];
+const sourceOf = (
+  element: { props: { source?: unknown; placeholder?: unknown } },
+  prop: 'source' | 'placeholder' = 'source',
+) => ([] as unknown[]).concat(element.props[prop])[0];
 
 describe.each([
   ['CustomNetworkImage', CustomNetworkImage, 'network-image'],
@@ -66,7 +68,10 @@ describe('CustomCachedNetworkImage with the image cache registered', () => {
   }
 
   beforeEach(() =>
-    sl.registerSingleton(ImageCacheManager, new FakeCache({ 'https://img.corvel.test/1.png': 'file:///cache/1.png' })),
+    sl.registerSingleton(
+      ImageCacheManager,
+      new FakeCache({ 'https://img.corvel.test/1.png': 'file:///cache/1.png' }),
+    ),
   );
   afterEach(() => sl.unregister(ImageCacheManager));
 

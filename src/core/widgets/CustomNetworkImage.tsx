@@ -34,7 +34,10 @@ export function RemoteImageView({
   let content: React.ReactNode;
   switch (source.kind) {
     case 'none':
-      content = Assets.images.productPlaceholder.image({ style: styles.fill, testID: `${testID}:product-placeholder` });
+      content = Assets.images.productPlaceholder.image({
+        style: styles.fill,
+        testID: `${testID}:product-placeholder`,
+      });
       break;
     case 'pending':
     case 'failed':
@@ -69,7 +72,11 @@ export function RemoteImageView({
  * already decodes at the size it is laid out at (never larger than the file), which is what the
  * callers' widths approximate, so it changes nothing here.
  */
-export function CustomNetworkImage({ url, decodeWidth: _decodeWidth, ...rest }: NetworkImageProps & { decodeWidth?: number }) {
+export function CustomNetworkImage({
+  url,
+  decodeWidth: _decodeWidth,
+  ...rest
+}: NetworkImageProps & { decodeWidth?: number }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const source: RemoteImageSource = !url
     ? { kind: 'none' }

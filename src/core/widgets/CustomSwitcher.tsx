@@ -53,9 +53,16 @@ export function CustomSwitcher({
     // Same key: the content changed in place, no transition.
     setSlots(slots.map((slot) => (slot === current ? { ...slot, child: children } : slot)));
   } else if (!current || current.key !== currentKey) {
-    const incoming: Slot = { key: currentKey, child: children, progress: new Animated.Value(0), leaving: false };
+    const incoming: Slot = {
+      key: currentKey,
+      child: children,
+      progress: new Animated.Value(0),
+      leaving: false,
+    };
     setSlots([
-      ...slots.filter((slot) => slot.key !== currentKey).map((slot) => (slot.leaving ? slot : { ...slot, leaving: true })),
+      ...slots
+        .filter((slot) => slot.key !== currentKey)
+        .map((slot) => (slot.leaving ? slot : { ...slot, leaving: true })),
       incoming,
     ]);
   }
@@ -64,7 +71,12 @@ export function CustomSwitcher({
     const easing = Easing.inOut(Easing.ease);
     for (const slot of slots) {
       const target = slot.leaving ? 0 : 1;
-      Animated.timing(slot.progress, { toValue: target, duration: switchDurationMs, easing, useNativeDriver }).start();
+      Animated.timing(slot.progress, {
+        toValue: target,
+        duration: switchDurationMs,
+        easing,
+        useNativeDriver,
+      }).start();
     }
     if (!slots.some((slot) => slot.leaving)) return;
     // The outgoing children go when their fade is over; a timer of our own, so that a frame
@@ -114,7 +126,11 @@ export function SkeletonSwitcher({
 }) {
   return (
     <CustomSwitcher fit={fit} style={style}>
-      <Skeletonizer key={loading ? 'loading' : 'content'} enabled={loading} style={fit === 'expand' ? styles.expand : undefined}>
+      <Skeletonizer
+        key={loading ? 'loading' : 'content'}
+        enabled={loading}
+        style={fit === 'expand' ? styles.expand : undefined}
+      >
         {children}
       </Skeletonizer>
     </CustomSwitcher>

@@ -62,7 +62,10 @@ describe('SearchAppBar', () => {
     expect(screen.getByText('протеин')).toHaveStyle({ color: '#000000' });
     fireEvent.press(screen.getByLabelText('протеин'));
     expect(pushed).toHaveLength(1);
-    const [route] = pushed as { name: string; params: { state?: { routes: { name: string; params: { args?: { query?: string } } }[] } } }[];
+    const [route] = pushed as {
+      name: string;
+      params: { state?: { routes: { name: string; params: { args?: { query?: string } } }[] } };
+    }[];
     expect(route.name).toBe('SearchRouter');
     expect(route.params.state?.routes.map((child) => [child.name, child.params.args?.query])).toEqual([
       ['SearchPageRoute', 'протеин'],

@@ -19,13 +19,17 @@ describe.each([
 
   it('gives the Russian texts except its own sign and language name', () => {
     const differing = Object.keys(AppLocalizationsRu).filter(
-      (key) => (messages as unknown as Record<string, string>)[key] !== (AppLocalizationsRu as unknown as Record<string, string>)[key],
+      (key) =>
+        (messages as unknown as Record<string, string>)[key] !==
+        (AppLocalizationsRu as unknown as Record<string, string>)[key],
     );
     expect(differing.sort()).toEqual([...perLocale].sort());
   });
 });
 
 it('no Russian text is empty', () => {
-  const empty = Object.entries(AppLocalizationsRu).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
+  const empty = Object.entries(AppLocalizationsRu).filter(
+    ([, text]) => typeof text !== 'string' || text.trim() === '',
+  );
   expect(empty).toEqual([]);
 });

@@ -41,7 +41,8 @@ async function withBackground(foreground: LocationPermission): Promise<LocationP
 
 export const expoLocationPlatform: LocationPlatform = {
   servicesEnabled: async () => (await expoLocation()).hasServicesEnabledAsync(),
-  checkPermission: async () => withBackground(permissionName(await (await expoLocation()).getForegroundPermissionsAsync())),
+  checkPermission: async () =>
+    withBackground(permissionName(await (await expoLocation()).getForegroundPermissionsAsync())),
   requestPermission: async () =>
     withBackground(permissionName(await (await expoLocation()).requestForegroundPermissionsAsync())),
   currentPosition: async () => {

@@ -180,7 +180,11 @@ describe('NetworkClient: statuses and failures', () => {
     const LIMIT_MS = 800;
     let release: (() => void) | undefined;
     beforeEach(() => {
-      bed = setUpNetwork({ prefs: { api_url: server.baseUrl }, connectTimeoutMs: 300, requestTimeoutMs: LIMIT_MS });
+      bed = setUpNetwork({
+        prefs: { api_url: server.baseUrl },
+        connectTimeoutMs: 300,
+        requestTimeoutMs: LIMIT_MS,
+      });
     });
     afterEach(() => release?.());
 
@@ -189,7 +193,9 @@ describe('NetworkClient: statuses and failures', () => {
         res.writeHead(200, { 'Content-Type': 'application/json' });
         res.write('{"accessToken": "a1", ');
         // The rest never comes while the test runs.
-        return new Promise<void>((resolve) => (release = () => resolve(void res.end('"refreshToken": "r1"}'))));
+        return new Promise<void>(
+          (resolve) => (release = () => resolve(void res.end('"refreshToken": "r1"}'))),
+        );
       });
       const started = Date.now();
       const result = await bed.client.requestForObject(

@@ -248,7 +248,8 @@ export class NetworkModule {
     };
     requestTimers.set(config, {
       connect: connectMs > 0 ? setTimeout(expire(`No answer within ${connectMs} ms`), connectMs) : undefined,
-      total: totalMs > 0 ? setTimeout(expire(`The answer took longer than ${totalMs} ms`), totalMs) : undefined,
+      total:
+        totalMs > 0 ? setTimeout(expire(`The answer took longer than ${totalMs} ms`), totalMs) : undefined,
     });
   }
 
@@ -302,12 +303,7 @@ export class NetworkModule {
     const reason = config ? timedOut.get(config) : undefined;
     if (config && reason !== undefined) {
       timedOut.delete(config);
-      throw new AxiosError(
-        reason,
-        CONNECT_TIMEOUT_CODE,
-        config,
-        error.request,
-      );
+      throw new AxiosError(reason, CONNECT_TIMEOUT_CODE, config, error.request);
     }
     // The refresh's own requests pass their 403 on; a resend refused again fails, so nothing loops.
     if (error.response?.status !== 403 || !config || config.tokenRefreshExempt || config.resentAfterRefresh) {
@@ -357,7 +353,8 @@ export class NetworkModule {
       const stored = await this.readCredentials();
       if (!stored) return this._createAnonim(config, error);
       const sent = config.headers.get('Authorization');
-      if (typeof sent === 'string' && sent !== `Bearer ${stored.accessToken}`) return this.resendWith(config, stored);
+      if (typeof sent === 'string' && sent !== `Bearer ${stored.accessToken}`)
+        return this.resendWith(config, stored);
       let refreshed = false;
       try {
         refreshed = await this.session().refresh();

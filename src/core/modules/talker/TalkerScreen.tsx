@@ -10,7 +10,11 @@ import { xtermColor } from './xtermColor';
 /** The history, newest first, kept up to date as records arrive. */
 export function useLogHistory(talker: Talker): readonly LogRecord[] {
   // The snapshot must stay the same object until a record arrives.
-  const cache = useRef<{ last: LogRecord | undefined; size: number; newestFirst: readonly LogRecord[] } | null>(null);
+  const cache = useRef<{
+    last: LogRecord | undefined;
+    size: number;
+    newestFirst: readonly LogRecord[];
+  } | null>(null);
   const subscribe = useCallback((onChange: () => void) => talker.listen(onChange), [talker]);
   const snapshot = useCallback(() => {
     const history = talker.history;

@@ -4,7 +4,8 @@ import type { Vibration } from './Vibration';
 // `navigator.vibrate`, and there the feedback is simply left out.
 function vibrate(pattern: number | number[]): void {
   try {
-    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(pattern);
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function')
+      navigator.vibrate(pattern);
   } catch {
     // A page without permission to vibrate is not an error.
   }

@@ -3,4 +3,7 @@ export enum OrderPaymentType {
   online = 'online',
 }
 
-export const OrderPaymentTypeValues: readonly OrderPaymentType[] = [OrderPaymentType.cash, OrderPaymentType.online];
+export const OrderPaymentTypeValues: readonly OrderPaymentType[] = [
+  OrderPaymentType.cash,
+  OrderPaymentType.online,
+];

@@ -13,11 +13,20 @@ export const Assets = {
       require('../../../../assets/images/product_placeholder.png'),
     ),
     icon: {
-      iconMin: image('assets/images/icon/icon_min.png', require('../../../../assets/images/icon/icon_min.png')),
-      foreground: image('assets/images/icon/foreground.png', require('../../../../assets/images/icon/foreground.png')),
+      iconMin: image(
+        'assets/images/icon/icon_min.png',
+        require('../../../../assets/images/icon/icon_min.png'),
+      ),
+      foreground: image(
+        'assets/images/icon/foreground.png',
+        require('../../../../assets/images/icon/foreground.png'),
+      ),
     },
     onboarding: {
-      about: image('assets/images/onboarding/about.png', require('../../../../assets/images/onboarding/about.png')),
+      about: image(
+        'assets/images/onboarding/about.png',
+        require('../../../../assets/images/onboarding/about.png'),
+      ),
       aboutEn: image(
         'assets/images/onboarding/about_en.png',
         require('../../../../assets/images/onboarding/about_en.png'),

@@ -35,7 +35,12 @@ export class SvgGenImage {
     height,
     colorFilter,
     testID,
-  }: { width?: number; height?: number; colorFilter?: ColorFilter; testID?: string } = {}): React.ReactElement {
+  }: {
+    width?: number;
+    height?: number;
+    colorFilter?: ColorFilter;
+    testID?: string;
+  } = {}): React.ReactElement {
     const xml = colorFilter ? tintSvg(this.markup, colorFilter.color) : this.markup;
     return (
       <SvgXml

@@ -5,7 +5,12 @@ export type ToastKind = 'error' | 'info' | 'success' | 'warning';
 
 /** A white mark in a ring: a cross, an "i", a tick or an exclamation mark. */
 export function ToastIcon({ kind, size }: { kind: ToastKind; size: number }) {
-  const stroke = { stroke: '#FFFFFF', strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const };
+  const stroke = {
+    stroke: '#FFFFFF',
+    strokeWidth: 2,
+    strokeLinecap: 'round' as const,
+    strokeLinejoin: 'round' as const,
+  };
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={9.5} {...stroke} />

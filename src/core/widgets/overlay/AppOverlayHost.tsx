@@ -60,7 +60,12 @@ export function AppOverlayHost() {
   return (
     <>
       <OverlayPortal />
-      <Toast config={config} position="top" topOffset={(insets?.top ?? 0) + h(12)} visibilityTime={toastDurationMs} />
+      <Toast
+        config={config}
+        position="top"
+        topOffset={(insets?.top ?? 0) + h(12)}
+        visibilityTime={toastDurationMs}
+      />
     </>
   );
 }

@@ -17,7 +17,12 @@ import { OnboardingRepositoryImpl } from '../data/repository/OnboardingRepositor
 import { OnboardingSourceImpl } from '../data/source/OnboardingSourceImpl';
 import { OnboardingRepository } from '../domain/repository/OnboardingRepository';
 import { SetOnboardingStatus } from '../domain/usecases/SetOnboardingStatus';
-import { continueFromLocation, continueFromNotifications, leaveOnboarding, type OnboardingPermissions } from './OnboardingActions';
+import {
+  continueFromLocation,
+  continueFromNotifications,
+  leaveOnboarding,
+  type OnboardingPermissions,
+} from './OnboardingActions';
 import { OnboardingAboutPage } from './pages/OnboardingPages';
 
 /** A message set that stays in one locale, without the device or the preferences. */
@@ -85,13 +90,19 @@ describe('leaving onboarding', () => {
     const { fake } = permissions({ fail: true });
     await continueFromNotifications(context, fake);
     await continueFromLocation(context, fake);
-    expect(calls.map((c) => `${c.op} ${c.route?.name}`)).toEqual(['push OnboardingLocationPageRoute', 'replace MainRouter']);
+    expect(calls.map((c) => `${c.op} ${c.route?.name}`)).toEqual([
+      'push OnboardingLocationPageRoute',
+      'replace MainRouter',
+    ]);
     expect(prefs.getBool('onboarding_status_key')).toBe(true);
   });
 });
 
 describe('the about page', () => {
-  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
   function renderIn(locale: AppLocale) {
     const { router, calls } = recordingRouter();
     const bloc = new FixedLocalizationBloc(new LocalizationState(locale));
@@ -124,6 +135,9 @@ describe('the about page', () => {
     const calls = renderIn(new AppLocale('ru', 'RU'));
     fireEvent.press(screen.getByLabelText('Продолжить'));
     await act(async () => fireEvent.press(screen.getByLabelText('Пропустить')));
-    expect(calls.map((c) => `${c.op} ${c.route?.name}`)).toEqual(['push OnboardingNotiticationsPageRoute', 'replace MainRouter']);
+    expect(calls.map((c) => `${c.op} ${c.route?.name}`)).toEqual([
+      'push OnboardingNotiticationsPageRoute',
+      'replace MainRouter',
+    ]);
   });
 });

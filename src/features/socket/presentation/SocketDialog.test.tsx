@@ -38,7 +38,7 @@ describe('SocketDialog.show', () => {
     expect(screen.queryByText('Внимание')).toBeNull();
   });
 
-  it('closes the sheet, then runs the button\'s action with the given context', async () => {
+  it("closes the sheet, then runs the button's action with the given context", async () => {
     const onTap = jest.spyOn(ActionButtonModel.prototype, 'onTap').mockResolvedValue();
     const { context, isClosed } = await show({
       title: 'Новинка',

@@ -1,5 +1,12 @@
 import { left, right } from '@/core/either/Either';
-import { CacheFailure, DioFailure, JsonFailure, ServerFailure, TimeoutFailure, type Failure } from '@/core/error/Failure';
+import {
+  CacheFailure,
+  DioFailure,
+  JsonFailure,
+  ServerFailure,
+  TimeoutFailure,
+  type Failure,
+} from '@/core/error/Failure';
 import { GetOnboardingStatusResult } from '@/features/onboarding/domain/usecases/GetOnboardingStatus';
 import { ServerStatusModel } from '@/features/other/data/models/ServerStatusModel';
 import { ServerStatus, ServerStatusType } from '@/features/other/domain/entities/ServerStatus';
@@ -38,7 +45,9 @@ function fakes({
     },
     getOnboardingStatus: async () => {
       steps.push('onboarding');
-      return typeof onboarded === 'boolean' ? right(new GetOnboardingStatusResult(onboarded)) : left(onboarded);
+      return typeof onboarded === 'boolean'
+        ? right(new GetOnboardingStatusResult(onboarded))
+        : left(onboarded);
     },
     warn: (message) => void warnings.push(message),
   };
@@ -50,15 +59,35 @@ const active = (version?: string | null) => ({ status: ServerStatusType.active, 
 describe('the splash decision', () => {
   it.each<[string, Parameters<typeof fakes>[0], string, ServerStatusType | null]>([
     ['no connection', { connected: false }, 'NetworkPageRoute', null],
-    ['an inactive shop', { status: { status: ServerStatusType.inactive, message: 'Переезд' } }, 'StatusPageRoute', ServerStatusType.inactive],
-    ['a status request that timed out', { status: new TimeoutFailure() }, 'StatusPageRoute', ServerStatusType.timeout],
+    [
+      'an inactive shop',
+      { status: { status: ServerStatusType.inactive, message: 'Переезд' } },
+      'StatusPageRoute',
+      ServerStatusType.inactive,
+    ],
+    [
+      'a status request that timed out',
+      { status: new TimeoutFailure() },
+      'StatusPageRoute',
+      ServerStatusType.timeout,
+    ],
     ['a server error', { status: new ServerFailure() }, 'StatusPageRoute', ServerStatusType.inactive],
     ['an unreadable status', { status: new JsonFailure() }, 'StatusPageRoute', ServerStatusType.inactive],
     ['a transport error', { status: new DioFailure() }, 'StatusPageRoute', ServerStatusType.inactive],
-    ['a minimum above the installed version', { status: active('2.5.0') }, 'StatusPageRoute', ServerStatusType.active],
+    [
+      'a minimum above the installed version',
+      { status: active('2.5.0') },
+      'StatusPageRoute',
+      ServerStatusType.active,
+    ],
     ['the same version, onboarded', { status: active('2.4.1') }, 'MainRouter', null],
     ['no minimum (1.0.0), onboarded', { status: active(null) }, 'MainRouter', null],
-    ['no minimum, an installed 0.9.0', { status: active(null), installed: '0.9.0' }, 'StatusPageRoute', ServerStatusType.active],
+    [
+      'no minimum, an installed 0.9.0',
+      { status: active(null), installed: '0.9.0' },
+      'StatusPageRoute',
+      ServerStatusType.active,
+    ],
     ['a minimum that is not a version', { status: active('2.5') }, 'MainRouter', null],
     ['an installed version that is not one', { status: active('2.5.0'), installed: '' }, 'MainRouter', null],
     ['onboarding not finished', { onboarded: false }, 'OnboardingRouter', null],
@@ -93,12 +122,16 @@ describe('the splash decision', () => {
   });
 
   it('carries the received status to the update page, and a made-up one on a time-out', async () => {
-    const update = await decideFirstRoute(fakes({ status: { status: ServerStatusType.active, version: '3.0.0', message: 'x' } }).deps);
+    const update = await decideFirstRoute(
+      fakes({ status: { status: ServerStatusType.active, version: '3.0.0', message: 'x' } }).deps,
+    );
     expect((update.params.args as StatusPageRouteArgs).status).toEqual(
       new ServerStatusModel({ status: ServerStatusType.active, version: '3.0.0', message: 'x' }),
     );
     const timeout = await decideFirstRoute(fakes({ status: new TimeoutFailure() }).deps);
-    expect((timeout.params.args as StatusPageRouteArgs).status).toEqual(new ServerStatus({ status: ServerStatusType.timeout }));
+    expect((timeout.params.args as StatusPageRouteArgs).status).toEqual(
+      new ServerStatus({ status: ServerStatusType.timeout }),
+    );
   });
 
   it('logs a version it cannot compare', async () => {

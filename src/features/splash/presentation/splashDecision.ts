@@ -74,9 +74,7 @@ export function isBelowMinimum(
  * on a fresh install, so no request goes out without a token), and the logo's minimum time runs
  * alongside them and is awaited at the end.
  */
-export async function decideFirstRoute(
-  deps: SplashDependencies,
-): Promise<PageRouteInfo> {
+export async function decideFirstRoute(deps: SplashDependencies): Promise<PageRouteInfo> {
   const minimum = deps.wait(SPLASH_MIN_MS);
   const route = await decide(deps);
   await minimum;

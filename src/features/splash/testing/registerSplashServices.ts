@@ -4,7 +4,10 @@ import type { Preferences } from '@/core/modules/prefs/Preferences';
 import type { AuthRepository } from '@/features/auth/domain/repository/AuthRepository';
 import { ValidateAuth, ValidateAuthResult } from '@/features/auth/domain/usecases/ValidateAuth';
 import { OnboardingRepositoryImpl } from '@/features/onboarding/data/repository/OnboardingRepositoryImpl';
-import { ONBOARDING_STATUS_KEY, OnboardingSourceImpl } from '@/features/onboarding/data/source/OnboardingSourceImpl';
+import {
+  ONBOARDING_STATUS_KEY,
+  OnboardingSourceImpl,
+} from '@/features/onboarding/data/source/OnboardingSourceImpl';
 import { OnboardingRepository } from '@/features/onboarding/domain/repository/OnboardingRepository';
 import { GetOnboardingStatus } from '@/features/onboarding/domain/usecases/GetOnboardingStatus';
 import { SetOnboardingStatus } from '@/features/onboarding/domain/usecases/SetOnboardingStatus';
@@ -17,7 +20,10 @@ import { GetServerStatus, GetServerStatusResult } from '@/features/other/domain/
  * What the splash decision needs, for tests that render the whole route tree: a working shop, a
  * good token and, unless told otherwise, onboarding already finished (set in `prefs`).
  */
-export function registerSplashServices(prefs: Preferences, { onboarded = true }: { onboarded?: boolean } = {}): void {
+export function registerSplashServices(
+  prefs: Preferences,
+  { onboarded = true }: { onboarded?: boolean } = {},
+): void {
   const status = new GetServerStatusResult(new ServerStatusModel({ status: ServerStatusType.active }));
   const other = { getServerStatus: async () => right(status) } as unknown as OtherRepository;
   const auth = { validateAuth: async () => right(ValidateAuthResult.instance) } as unknown as AuthRepository;

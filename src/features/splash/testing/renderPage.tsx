@@ -7,7 +7,10 @@ import { RouterContext, type AppRoute, type AppRouter } from '@/core/context/Bui
 import { LocalizationBloc } from '@/core/localization/LocalizationBloc';
 import type { PageRouteInfo } from '@/routes/routes';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
 
 /** A router that records what the page asks of it. */
 export function recordingRouter() {

@@ -31,7 +31,10 @@ export function setUpNetwork(
   configureDependencies();
   if (options.connectTimeoutMs !== undefined || options.requestTimeoutMs !== undefined) {
     const module = new NetworkModule(
-      new NetworkOptions(options.connectTimeoutMs ?? NetworkOptions.defaultConnectTimeoutMs, options.requestTimeoutMs),
+      new NetworkOptions(
+        options.connectTimeoutMs ?? NetworkOptions.defaultConnectTimeoutMs,
+        options.requestTimeoutMs,
+      ),
       () => sl.get(AuthSession),
     );
     sl.registerSingleton(NetworkModule, module);

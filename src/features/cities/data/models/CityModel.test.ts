@@ -1,13 +1,32 @@
 import { City } from '../../domain/entities/City';
 import { CityModel } from './CityModel';
 
-const kazan = { id: 6, name: 'Казань', token: 'kazan', latitude: 55.79, longitude: 49.12, population: 1308660 };
+const kazan = {
+  id: 6,
+  name: 'Казань',
+  token: 'kazan',
+  latitude: 55.79,
+  longitude: 49.12,
+  population: 1308660,
+};
 
 describe('CityModel.fromJson', () => {
   it.each<[string, unknown, Partial<City>]>([
-    ['absent keys take their defaults', {}, { id: 0, name: '-', token: '', latitude: 0, longitude: 0, population: 0 }],
-    ['null keys take their defaults', { ...kazan, name: null, population: null }, { name: '-', population: 0 }],
-    ['an integer latitude is a latitude', { ...kazan, latitude: 55, longitude: 49 }, { latitude: 55, longitude: 49 }],
+    [
+      'absent keys take their defaults',
+      {},
+      { id: 0, name: '-', token: '', latitude: 0, longitude: 0, population: 0 },
+    ],
+    [
+      'null keys take their defaults',
+      { ...kazan, name: null, population: null },
+      { name: '-', population: 0 },
+    ],
+    [
+      'an integer latitude is a latitude',
+      { ...kazan, latitude: 55, longitude: 49 },
+      { latitude: 55, longitude: 49 },
+    ],
     ['a full object', kazan, kazan],
   ])('%s', (_case, json, expected) => {
     expect(CityModel.fromJson(json)).toMatchObject(expected);

@@ -9,6 +9,9 @@ export class CountryModel extends Country {
   /** A missing name or a "cities" that is not a list fails; one bad city fails the country. */
   static fromJson(json: unknown): CountryModel {
     const read = schema.parse(json);
-    return new CountryModel(read.country, read.cities.map((city) => CityModel.fromJson(city)));
+    return new CountryModel(
+      read.country,
+      read.cities.map((city) => CityModel.fromJson(city)),
+    );
   }
 }

@@ -20,9 +20,17 @@ import { GetCityStores } from '../../domain/usecases/GetCityStores';
 import { GetNearestCity, GetNearestCityParams } from '../../domain/usecases/GetNearestCity';
 import { SaveCity, SaveCityParams } from '../../domain/usecases/SaveCity';
 
-const kazanJson = { id: 6, name: 'Казань', token: 'kazan', latitude: 55.79, longitude: 49.12, population: 1308660 };
+const kazanJson = {
+  id: 6,
+  name: 'Казань',
+  token: 'kazan',
+  latitude: 55.79,
+  longitude: 49.12,
+  population: 1308660,
+};
 const kazan = new City(kazanJson);
-const value = <T>(result: { getOrElse(orElse: () => T): T }) => result.getOrElse(() => fail('failed') as never);
+const value = <T>(result: { getOrElse(orElse: () => T): T }) =>
+  result.getOrElse(() => fail('failed') as never);
 
 let server: TestServer;
 let bed: Testbed;
@@ -110,14 +118,24 @@ describe('the partner endpoints', () => {
 
   it('read contacts by type, and fail as a whole on an unknown type', async () => {
     server.on('GET', 'v1/partner/partner-contacts', () => ({
-      body: { result: [{ type: 'vk', value: 'vk.com/corvel' }, { type: 'phone', value: '+7 900' }] },
+      body: {
+        result: [
+          { type: 'vk', value: 'vk.com/corvel' },
+          { type: 'phone', value: '+7 900' },
+        ],
+      },
     }));
     expect(value(await sl.get(GetCityContacts).call()).result).toEqual([
       new CityContact('vk.com/corvel', ContactType.vk),
       new CityContact('+7 900', ContactType.phone),
     ]);
     server.on('GET', 'v1/partner/partner-contacts', () => ({
-      body: { result: [{ type: 'vk', value: 'vk.com/corvel' }, { type: 'fax', value: '1' }] },
+      body: {
+        result: [
+          { type: 'vk', value: 'vk.com/corvel' },
+          { type: 'fax', value: '1' },
+        ],
+      },
     }));
     expect(await sl.get(GetCityContacts).call()).toStrictEqual(left(new JsonFailure()));
   });
@@ -154,7 +172,10 @@ describe('the saved city', () => {
         return false;
       }
     }
-    sl.registerSingleton(Preferences, new RefusingPreferences({ saved_city: JSON.stringify({ id: 1, name: 'Москва' }) }));
+    sl.registerSingleton(
+      Preferences,
+      new RefusingPreferences({ saved_city: JSON.stringify({ id: 1, name: 'Москва' }) }),
+    );
     expect(await sl.get(SaveCity).call(new SaveCityParams(kazan))).toStrictEqual(left(new CacheFailure()));
     expect(value(await sl.get(GetCity).call()).city?.name).toBe('Москва');
   });

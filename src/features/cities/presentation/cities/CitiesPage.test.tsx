@@ -95,7 +95,9 @@ describe('the city picker when the city list fails', () => {
       server.on('GET', 'v1/city', fail);
       setUpAppServices({
         stored: { api_url: server.baseUrl },
-        client: new NetworkClient(new NetworkModule(new NetworkOptions(CONNECT_TIMEOUT_MS), () => sl.get(AuthSession)).client),
+        client: new NetworkClient(
+          new NetworkModule(new NetworkOptions(CONNECT_TIMEOUT_MS), () => sl.get(AuthSession)).client,
+        ),
       });
       render(<AppNavigator router={new RootRouter(new MainGuard(sl.get(GetCity)))} observers={[]} />);
 
@@ -121,7 +123,9 @@ describe('the city picker when the city list fails', () => {
     server.on('GET', 'v1/city', () => ({ status: 500, body: {} }));
     setUpAppServices({
       stored: { api_url: server.baseUrl },
-      client: new NetworkClient(new NetworkModule(new NetworkOptions(CONNECT_TIMEOUT_MS), () => sl.get(AuthSession)).client),
+      client: new NetworkClient(
+        new NetworkModule(new NetworkOptions(CONNECT_TIMEOUT_MS), () => sl.get(AuthSession)).client,
+      ),
     });
     render(<AppNavigator router={new RootRouter(new MainGuard(sl.get(GetCity)))} observers={[]} />);
     const retry = await screen.findByLabelText('Повторить', {}, { timeout: 5000 });

@@ -57,7 +57,12 @@ export function CitiesPage() {
           onLocate={() => bloc.add(new LoadNearestCity(true))}
         />
         {state.loadFailed && !state.isLoading ? (
-          <PillButton label={messages.retry} onPress={() => bloc.retry()} secondary style={{ marginTop: h(24) }} />
+          <PillButton
+            label={messages.retry}
+            onPress={() => bloc.retry()}
+            secondary
+            style={{ marginTop: h(24) }}
+          />
         ) : null}
         {state.countries.length >= 2 ? (
           <View style={{ marginTop: h(16) }}>

@@ -23,7 +23,11 @@ describe('the cities the picker lists', () => {
     ['lower case finds a name that begins with a capital', 'каз', ['Казань']],
     ['capitals find lower-case letters', 'КАЛ', ['Калуга']],
     ['mixed case in the middle of a name', 'бУр', ['Екатеринбург']],
-    ['a letter many names share, in the server order', 'а', ['Екатеринбург', 'Казань', 'Калуга', 'Москва', 'Пенза']],
+    [
+      'a letter many names share, in the server order',
+      'а',
+      ['Екатеринбург', 'Казань', 'Калуга', 'Москва', 'Пенза'],
+    ],
     ['nothing', 'Тбилиси', []],
   ])('a query: %s', (_case, query, expected) => {
     expect(names(state(query).cities)).toEqual(expected);

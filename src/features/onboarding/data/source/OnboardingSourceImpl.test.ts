@@ -4,7 +4,10 @@ import { sl } from '@/core/injectable/ServiceLocator';
 import { MemoryPreferences, Preferences } from '@/core/modules/prefs/Preferences';
 
 import { GetOnboardingStatusResult } from '../../domain/usecases/GetOnboardingStatus';
-import { SetOnboardingStatusParams, SetOnboardingStatusResult } from '../../domain/usecases/SetOnboardingStatus';
+import {
+  SetOnboardingStatusParams,
+  SetOnboardingStatusResult,
+} from '../../domain/usecases/SetOnboardingStatus';
 import { OnboardingSourceImpl } from './OnboardingSourceImpl';
 
 class RefusingPrefs extends MemoryPreferences {
@@ -55,6 +58,8 @@ describe('the onboarding flag', () => {
   it('turns store errors into CacheFailure', async () => {
     use(new BrokenPrefs());
     expect(await source.getOnboardingStatus()).toStrictEqual(left(new CacheFailure()));
-    expect(await source.setOnboardingStatus(new SetOnboardingStatusParams(true))).toStrictEqual(left(new CacheFailure()));
+    expect(await source.setOnboardingStatus(new SetOnboardingStatusParams(true))).toStrictEqual(
+      left(new CacheFailure()),
+    );
   });
 });

@@ -6,5 +6,7 @@ import type { SetOnboardingStatusParams, SetOnboardingStatusResult } from '../us
 
 export abstract class OnboardingSource {
   abstract getOnboardingStatus(): Promise<Either<Failure, GetOnboardingStatusResult>>;
-  abstract setOnboardingStatus(params: SetOnboardingStatusParams): Promise<Either<Failure, SetOnboardingStatusResult>>;
+  abstract setOnboardingStatus(
+    params: SetOnboardingStatusParams,
+  ): Promise<Either<Failure, SetOnboardingStatusResult>>;
 }

@@ -44,7 +44,9 @@ describe('ActionButtonModel.fromJson', () => {
   it('compares by value', () => {
     const json = { text: 'a', color: blue, textColor: blue, type: 'chat', payload: { x: [1] } };
     expect(ActionButtonModel.fromJson(json).equals(ActionButtonModel.fromJson(json))).toBe(true);
-    expect(ActionButtonModel.fromJson(json).equals(ActionButtonModel.fromJson({ ...json, type: 'copy' }))).toBe(false);
+    expect(
+      ActionButtonModel.fromJson(json).equals(ActionButtonModel.fromJson({ ...json, type: 'copy' })),
+    ).toBe(false);
   });
 });
 

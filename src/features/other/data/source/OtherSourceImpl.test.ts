@@ -93,7 +93,9 @@ describe('GetServerStatus', () => {
 
 describe('short links', () => {
   beforeEach(() => {
-    server.on('GET', 'v1/product/link-product/7', () => ({ body: { shortLink: 'https://corvel.shop/product?id=7' } }));
+    server.on('GET', 'v1/product/link-product/7', () => ({
+      body: { shortLink: 'https://corvel.shop/product?id=7' },
+    }));
   });
 
   it('asks for a product link by id and logs the use case', async () => {
@@ -103,7 +105,11 @@ describe('short links', () => {
   });
 
   it.each([
-    ['spaces and Cyrillic letters', 'Моя корзина 2', 'v1/basket/link-basket/42/%D0%9C%D0%BE%D1%8F%20%D0%BA%D0%BE%D1%80%D0%B7%D0%B8%D0%BD%D0%B0%202'],
+    [
+      'spaces and Cyrillic letters',
+      'Моя корзина 2',
+      'v1/basket/link-basket/42/%D0%9C%D0%BE%D1%8F%20%D0%BA%D0%BE%D1%80%D0%B7%D0%B8%D0%BD%D0%B0%202',
+    ],
     ['slashes, dots and a query', 'a/../b?x=1#y', 'v1/basket/link-basket/42/a%2F..%2Fb%3Fx%3D1%23y'],
   ])('puts a cart title with %s into one path segment', async (_case, title, path) => {
     server.on('GET', path, () => ({ body: { shortLink: 'https://corvel.shop/cart?id=42' } }));
@@ -115,7 +121,9 @@ describe('short links', () => {
   });
 
   it('puts a promo code into one path segment', async () => {
-    server.on('GET', 'v1/referal-system/link-referrer/PRO%2FMO', () => ({ body: { shortLink: 'https://corvel.shop/r' } }));
+    server.on('GET', 'v1/referal-system/link-referrer/PRO%2FMO', () => ({
+      body: { shortLink: 'https://corvel.shop/r' },
+    }));
     const result = await sl.get(GetPromoLink).call(new GetPromoLinkParams('PRO/MO'));
     expect(result.getOrElse(() => fail('failed')).shortLink).toBe('https://corvel.shop/r');
     expect(usecaseRecords()).toEqual(['Usecase: GetPromoLink']);
@@ -123,6 +131,8 @@ describe('short links', () => {
 
   it.each([{}, { shortLink: 5 }])('gives JsonFailure for the body %j', async (body) => {
     server.on('GET', 'v1/product/link-product/7', () => ({ body }));
-    expect(await sl.get(GetProductLink).call(new GetProductLinkParams(7))).toStrictEqual(left(new JsonFailure()));
+    expect(await sl.get(GetProductLink).call(new GetProductLinkParams(7))).toStrictEqual(
+      left(new JsonFailure()),
+    );
   });
 });

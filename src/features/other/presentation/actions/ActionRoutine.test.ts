@@ -58,10 +58,12 @@ function setUp({ prefs = new MemoryPreferences(), isDevBuild = false } = {}) {
     onReviewSent,
   };
   const tap = (type: ActionButtonType, payload: ActionPayload) =>
-    new ActionButton({ color: Color.fromHex('#0084FF'), textColor: Color.fromHex('#FFFFFF'), type, payload }).onTap(
-      context,
-      env,
-    );
+    new ActionButton({
+      color: Color.fromHex('#0084FF'),
+      textColor: Color.fromHex('#FFFFFF'),
+      type,
+      payload,
+    }).onTap(context, env);
   const errors = () => talker.history.filter((record) => record.title === 'error');
   return { context, pushed, calls, prefs, tap, talker, errors, onReviewSent };
 }
@@ -167,17 +169,22 @@ describe('ActionButton.onTap: navigation', () => {
   it.each([
     ['4.5', 4.5],
     ['5', 5],
-  ])('opens the review form for rating %j as %d, and the callback toasts and reloads', async (rating, expected) => {
-    const { tap, pushed, calls, onReviewSent } = setUp();
-    await tap(ActionButtonType.review_form, { id: 9, name: 'Whey', rating });
-    const form = args(pushed[0]) as ProductReviewFormPageRouteArgs;
-    expect(form.product).toEqual(new ProductPreview({ id: 9, name: 'Whey', rating: expected, image: null, hasVideo: false }));
-    form.onAddReview();
-    expect(calls).toEqual([
-      'info:Отзыв отправлен на модерацию. Статус публикации отзыва вы можете отслеживать в разделе "Мои отзывы"',
-    ]);
-    expect(onReviewSent).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'opens the review form for rating %j as %d, and the callback toasts and reloads',
+    async (rating, expected) => {
+      const { tap, pushed, calls, onReviewSent } = setUp();
+      await tap(ActionButtonType.review_form, { id: 9, name: 'Whey', rating });
+      const form = args(pushed[0]) as ProductReviewFormPageRouteArgs;
+      expect(form.product).toEqual(
+        new ProductPreview({ id: 9, name: 'Whey', rating: expected, image: null, hasVideo: false }),
+      );
+      form.onAddReview();
+      expect(calls).toEqual([
+        'info:Отзыв отправлен на модерацию. Статус публикации отзыва вы можете отслеживать в разделе "Мои отзывы"',
+      ]);
+      expect(onReviewSent).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('ActionButton.onTap: the guard', () => {
@@ -192,14 +199,17 @@ describe('ActionButton.onTap: the guard', () => {
     [ActionButtonType.story, { id: 1.5 }],
     [ActionButtonType.review_form, { id: 9, name: 'Whey', rating: 'пять' }],
     [ActionButtonType.review_form, { id: 9, name: 'Whey', rating: 5 }],
-  ])('%s with payload %j navigates nowhere, logs the error and shows the error toast', async (type, payload) => {
-    const { tap, pushed, calls, errors } = setUp();
-    await expect(tap(type, payload)).resolves.toBeUndefined();
-    expect(pushed).toEqual([]);
-    expect(calls).toEqual(['error']);
-    expect(errors()).toHaveLength(1);
-    expect(errors()[0].stackTrace).toBeTruthy();
-  });
+  ])(
+    '%s with payload %j navigates nowhere, logs the error and shows the error toast',
+    async (type, payload) => {
+      const { tap, pushed, calls, errors } = setUp();
+      await expect(tap(type, payload)).resolves.toBeUndefined();
+      expect(pushed).toEqual([]);
+      expect(calls).toEqual(['error']);
+      expect(errors()).toHaveLength(1);
+      expect(errors()[0].stackTrace).toBeTruthy();
+    },
+  );
 });
 
 describe('ActionButton.onTap: copy', () => {
@@ -226,7 +236,12 @@ describe('ActionButton.onTap: config', () => {
   const restart = 'success:Api-url changed. Please restart the app.';
 
   it.each([
-    ['https, with the flag', { url: 'https://staging.corvel.shop/api/', admin_mode: true }, 'https://staging.corvel.shop/api/', true],
+    [
+      'https, with the flag',
+      { url: 'https://staging.corvel.shop/api/', admin_mode: true },
+      'https://staging.corvel.shop/api/',
+      true,
+    ],
     ['no url: the built-in address', {}, DEFAULT_API, false],
     ['admin flag only', { admin_mode: true }, DEFAULT_API, true],
   ])('stores %s and asks for a restart', async (_case, payload, apiUrl, adminMode) => {

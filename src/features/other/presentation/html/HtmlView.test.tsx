@@ -16,10 +16,21 @@ function opener() {
 
 describe('the HTML parser', () => {
   it('drops scripts and styles with their content, and unknown tags but not their text', () => {
-    const nodes = parseHtml('<p>a<script>alert(1)</script><style>p{}</style><span>b</span><img src=x onerror=y>c</p>');
-    expect(nodes).toEqual([{ kind: 'element', tag: 'p', href: null, children: [
-      { kind: 'text', text: 'a' }, { kind: 'text', text: 'b' }, { kind: 'text', text: 'c' },
-    ] }]);
+    const nodes = parseHtml(
+      '<p>a<script>alert(1)</script><style>p{}</style><span>b</span><img src=x onerror=y>c</p>',
+    );
+    expect(nodes).toEqual([
+      {
+        kind: 'element',
+        tag: 'p',
+        href: null,
+        children: [
+          { kind: 'text', text: 'a' },
+          { kind: 'text', text: 'b' },
+          { kind: 'text', text: 'c' },
+        ],
+      },
+    ]);
   });
 
   it('decodes entities and maps strong/em onto b/i', () => {

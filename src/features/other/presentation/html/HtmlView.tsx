@@ -84,8 +84,18 @@ function Inline({
   ));
   // Under a sheet, an inline element's own declarations (a caption's bigger type) apply to its text.
   const own = inner && cascade ? splitStyle(declaredStyle(inner.rules, inner.path)).text : undefined;
-  if (node.tag === 'b') return <Text key={k} style={[styles.bold, own]}>{children}</Text>;
-  if (node.tag === 'i') return <Text key={k} style={[styles.italic, own]}>{children}</Text>;
+  if (node.tag === 'b')
+    return (
+      <Text key={k} style={[styles.bold, own]}>
+        {children}
+      </Text>
+    );
+  if (node.tag === 'i')
+    return (
+      <Text key={k} style={[styles.italic, own]}>
+        {children}
+      </Text>
+    );
   // A link: opened only when its address is one the page may open.
   const link = safeLink(node.href);
   return (
@@ -118,7 +128,11 @@ function Blocks({
     const meaningful = run.some(({ node }) => node.kind !== 'text' || node.text.trim() !== '');
     if (meaningful) {
       out.push(
-        <Text key={out.length} selectable style={cascade ? [textStyle, cascade.text] : [styles.body, textStyle]}>
+        <Text
+          key={out.length}
+          selectable
+          style={cascade ? [textStyle, cascade.text] : [styles.body, textStyle]}
+        >
           {run.map(({ node, firstChild }, i) => (
             <Inline key={i} k={i} node={node} opener={opener} cascade={cascade} firstChild={firstChild} />
           ))}
@@ -134,7 +148,12 @@ function Blocks({
     }
     flush();
     out.push(
-      <Block key={out.length} node={node} opener={opener} cascade={cascade && enter(cascade, node, flags[i])} />,
+      <Block
+        key={out.length}
+        node={node}
+        opener={opener}
+        cascade={cascade && enter(cascade, node, flags[i])}
+      />,
     );
   });
   flush();
@@ -145,7 +164,11 @@ function Blocks({
 function Block({ node, opener, cascade }: { node: Element; opener: LinkOpener; cascade?: Cascade }) {
   switch (node.tag) {
     case 'p':
-      return <View style={styles.paragraph}><Blocks nodes={node.children} opener={opener} cascade={cascade} /></View>;
+      return (
+        <View style={styles.paragraph}>
+          <Blocks nodes={node.children} opener={opener} cascade={cascade} />
+        </View>
+      );
     case 'h1':
     case 'h2':
     case 'h3':
@@ -164,7 +187,11 @@ function Block({ node, opener, cascade }: { node: Element; opener: LinkOpener; c
             <View key={i} style={styles.item}>
               <Text style={styles.body}>{node.tag === 'ol' ? `${i + 1}. ` : '• '}</Text>
               <View style={styles.fill}>
-                <Blocks nodes={(item as { children: HtmlNode[] }).children} opener={opener} cascade={cascade} />
+                <Blocks
+                  nodes={(item as { children: HtmlNode[] }).children}
+                  opener={opener}
+                  cascade={cascade}
+                />
               </View>
             </View>
           ))}
@@ -179,7 +206,11 @@ function Block({ node, opener, cascade }: { node: Element; opener: LinkOpener; c
     case 'td':
     case 'th':
       // Outside a table: shown as plain blocks.
-      return <View style={cascade?.box}><Blocks nodes={node.children} opener={opener} cascade={cascade} /></View>;
+      return (
+        <View style={cascade?.box}>
+          <Blocks nodes={node.children} opener={opener} cascade={cascade} />
+        </View>
+      );
     default:
       return null;
   }
@@ -205,7 +236,11 @@ function Table({ node, opener, cascade }: { node: Element; opener: LinkOpener; c
               if (cell.kind !== 'element' || (cell.tag !== 'td' && cell.tag !== 'th')) return null;
               const cellCascade = rowCascade && enter(rowCascade, cell, flags[c]);
               return (
-                <View key={c} style={cellCascade ? [styles.styledCell, cellCascade.box] : styles.cell} testID="html-cell">
+                <View
+                  key={c}
+                  style={cellCascade ? [styles.styledCell, cellCascade.box] : styles.cell}
+                  testID="html-cell"
+                >
                   <Blocks
                     nodes={cell.children}
                     opener={opener}

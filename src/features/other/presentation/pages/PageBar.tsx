@@ -32,13 +32,20 @@ export function PageBar({
             {title}
           </Text>
         </View>
-        <View style={{ width: side, alignItems: 'center' }}>{leading === 'back' ? <BackButton context={context} /> : null}</View>
+        <View style={{ width: side, alignItems: 'center' }}>
+          {leading === 'back' ? <BackButton context={context} /> : null}
+        </View>
         <View style={styles.fill} />
         <View style={{ width: side, alignItems: 'center' }}>
           {leading === 'close' ? (
             <CustomInkWell onPress={() => context.router.pop()} accessibilityLabel="Закрыть" hitSlop={8}>
               <Svg width={r(24)} height={r(24)} viewBox="0 0 24 24">
-                <Path d="M5 5 L19 19 M19 5 L5 19" stroke={AppColors.black} strokeWidth={2} strokeLinecap="round" />
+                <Path
+                  d="M5 5 L19 19 M19 5 L5 19"
+                  stroke={AppColors.black}
+                  strokeWidth={2}
+                  strokeLinecap="round"
+                />
               </Svg>
             </CustomInkWell>
           ) : null}

@@ -25,9 +25,16 @@ export function PillButton({
     <CustomInkWell
       onPress={onPress}
       accessibilityLabel={label}
-      style={[styles.button, { backgroundColor: secondary ? AppColors.accentLight : AppColors.accent }, style]}
+      style={[
+        styles.button,
+        { backgroundColor: secondary ? AppColors.accentLight : AppColors.accent },
+        style,
+      ]}
     >
-      <Text style={[context.styles.semiBold18, { color: secondary ? AppColors.accent : AppColors.white }]} numberOfLines={1}>
+      <Text
+        style={[context.styles.semiBold18, { color: secondary ? AppColors.accent : AppColors.white }]}
+        numberOfLines={1}
+      >
         {label}
       </Text>
     </CustomInkWell>

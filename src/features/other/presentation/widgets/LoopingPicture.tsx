@@ -90,12 +90,19 @@ export function LoopingPicture({ kind, size }: { kind: LoopingPictureKind; size:
       easing: motion === 'spin' ? Easing.linear : Easing.inOut(Easing.ease),
       useNativeDriver,
     });
-    const loop = Animated.loop(motion === 'spin' ? step : Animated.sequence([step, Animated.timing(progress, {
-      toValue: 0,
-      duration: 1400,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver,
-    })]));
+    const loop = Animated.loop(
+      motion === 'spin'
+        ? step
+        : Animated.sequence([
+            step,
+            Animated.timing(progress, {
+              toValue: 0,
+              duration: 1400,
+              easing: Easing.inOut(Easing.ease),
+              useNativeDriver,
+            }),
+          ]),
+    );
     loop.start();
     return () => loop.stop();
   }, [progress, motion]);
@@ -106,11 +113,22 @@ export function LoopingPicture({ kind, size }: { kind: LoopingPictureKind; size:
       : motion === 'swing'
         ? [{ rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['-8deg', '8deg'] }) }]
         : motion === 'bob'
-          ? [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [size * 0.04, -size * 0.04] }) }]
+          ? [
+              {
+                translateY: progress.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [size * 0.04, -size * 0.04],
+                }),
+              },
+            ]
           : [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1.04] }) }];
 
   return (
-    <View style={{ width: size, height: size }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={{ width: size, height: size }}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Animated.View style={{ transform }}>
         <Drawing kind={kind} size={size} />
       </Animated.View>

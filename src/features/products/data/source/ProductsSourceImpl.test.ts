@@ -21,7 +21,12 @@ describe('the viewed products on the device', () => {
   ])('%s', async (_case, before, id, after) => {
     const prefs = new MemoryPreferences(before ? { [StorageKeys.productsHistory]: before } : {});
     const answer = await new ProductsSourceImpl(prefs).addProductToHistory(new AddProductToHistoryParams(id));
-    expect(answer.fold(() => null, (result) => result)).toBe(AddProductToHistoryResult.instance);
+    expect(
+      answer.fold(
+        () => null,
+        (result) => result,
+      ),
+    ).toBe(AddProductToHistoryResult.instance);
     expect(stored(prefs)).toEqual(after);
   });
 

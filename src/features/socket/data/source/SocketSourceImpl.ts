@@ -124,7 +124,13 @@ export class SocketSourceImpl extends SocketSource {
     if (!identity) return left(new AuthFailure());
 
     const ids = { 'user-id': String(identity.userId), 'city-id': String(identity.cityId) };
-    const connection: Connection = { token: identity.accessToken, fresh: false, tries: 0, timer: null, closed: false };
+    const connection: Connection = {
+      token: identity.accessToken,
+      fresh: false,
+      tries: 0,
+      timer: null,
+      closed: false,
+    };
     const options: Partial<ManagerOptions & SocketOptions> = {
       transports: ['websocket'],
       extraHeaders: ids,

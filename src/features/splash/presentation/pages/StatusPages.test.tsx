@@ -26,12 +26,24 @@ const statusPage = (status: ServerStatus) => <StatusPage args={new StatusPageRou
 
 describe('the status and no-connection pages', () => {
   it.each([
-    ['weak connection', new ServerStatus({ status: ServerStatusType.timeout }), 'Слабое подключение',
-      'Пожалуйста, проверьте качество связи и убедитесь, что VPN отключен для корректной работы приложения'],
-    ['maintenance with the server\'s message', new ServerStatus({ status: ServerStatusType.inactive, message: 'Переезжаем до 10:00' }),
-      'Технические работы', 'Переезжаем до 10:00'],
-    ['maintenance without one', new ServerStatus({ status: ServerStatusType.inactive }), 'Технические работы',
-      'Мы проводим технические работы.\nПриносим извинения за неудобства.'],
+    [
+      'weak connection',
+      new ServerStatus({ status: ServerStatusType.timeout }),
+      'Слабое подключение',
+      'Пожалуйста, проверьте качество связи и убедитесь, что VPN отключен для корректной работы приложения',
+    ],
+    [
+      "maintenance with the server's message",
+      new ServerStatus({ status: ServerStatusType.inactive, message: 'Переезжаем до 10:00' }),
+      'Технические работы',
+      'Переезжаем до 10:00',
+    ],
+    [
+      'maintenance without one',
+      new ServerStatus({ status: ServerStatusType.inactive }),
+      'Технические работы',
+      'Мы проводим технические работы.\nПриносим извинения за неудобства.',
+    ],
   ])('%s: "Перезагрузить" opens a new splash, then drops "api_url"', (_case, status, title, text) => {
     const { router, calls } = recordingRouter();
     renderPage(statusPage(status), router);
@@ -56,7 +68,12 @@ describe('the status and no-connection pages', () => {
     sl.registerSingleton(PackageInfo, new PackageInfo('Corvel', 'shop.corvel.app', '2.4.1', '57'));
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { router, calls } = recordingRouter();
-    renderPage(statusPage(new ServerStatus({ status: ServerStatusType.active, version: '3.0.0', message: 'Не показывать' })), router);
+    renderPage(
+      statusPage(
+        new ServerStatus({ status: ServerStatusType.active, version: '3.0.0', message: 'Не показывать' }),
+      ),
+      router,
+    );
     expect(screen.getByText('Мы стали еще лучше!')).toBeTruthy();
     expect(screen.getByText('Обновите приложение, чтобы открыть\nдоступ к новым функциям')).toBeTruthy();
     expect(screen.queryByText('Не показывать')).toBeNull();

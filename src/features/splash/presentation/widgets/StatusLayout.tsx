@@ -8,7 +8,10 @@ import { AppColors } from '@/core/theme/AppColors';
 import { h, r, w } from '@/core/theme/scale';
 import { Text } from '@/core/widgets/AppText';
 import { PillButton } from '@/features/other/presentation/widgets/AppButtons';
-import { LoopingPicture, type LoopingPictureKind } from '@/features/other/presentation/widgets/LoopingPicture';
+import {
+  LoopingPicture,
+  type LoopingPictureKind,
+} from '@/features/other/presentation/widgets/LoopingPicture';
 
 export const PICTURE_SIZE = 150;
 

@@ -7,7 +7,10 @@ import { RequestModel } from '@/core/modules/network/RequestModel';
 
 import { UserSource } from '../../domain/source/UserSource';
 import { ChangeUserResult, type ChangeUserParams } from '../../domain/usecases/ChangeUser';
-import { ChangeUserQuestionResult, type ChangeUserQuestionParams } from '../../domain/usecases/ChangeUserQuestion';
+import {
+  ChangeUserQuestionResult,
+  type ChangeUserQuestionParams,
+} from '../../domain/usecases/ChangeUserQuestion';
 import { ChangeUserReviewResult, type ChangeUserReviewParams } from '../../domain/usecases/ChangeUserReview';
 import { GetUserResult } from '../../domain/usecases/GetUser';
 
@@ -22,7 +25,10 @@ function accountKey(): string | null {
 
 // The user request under way, shared by every caller that asks for the same account meanwhile: the
 // shell's start asks from the account reload, the socket's identity and the city choice at once.
-let running: { readonly key: string | null; readonly answer: Promise<Either<Failure, GetUserResult>> } | null = null;
+let running: {
+  readonly key: string | null;
+  readonly answer: Promise<Either<Failure, GetUserResult>>;
+} | null = null;
 
 export class UserSourceImpl extends UserSource {
   constructor(private readonly client: NetworkClient) {

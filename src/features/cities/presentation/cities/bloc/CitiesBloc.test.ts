@@ -74,7 +74,11 @@ describe('CitiesBloc', () => {
       right(new GetCitiesResult([russia]));
     bloc.retry();
     await settle();
-    expect([bloc.state.loadFailed, bloc.state.country, bloc.state.countries]).toEqual([false, russia, [russia]]);
+    expect([bloc.state.loadFailed, bloc.state.country, bloc.state.countries]).toEqual([
+      false,
+      russia,
+      [russia],
+    ]);
     expect(errorToast).toHaveBeenCalledTimes(1);
     errorToast.mockRestore();
   });

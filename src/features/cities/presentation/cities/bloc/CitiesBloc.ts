@@ -69,7 +69,9 @@ export class CitiesBloc extends Bloc<CitiesEvent, CitiesState> {
           ToastExtension.errorToast(this.context);
         },
         ({ result: countries }) => {
-          emit(this.state.copyWith({ isLoading: false, countries, country: countries[0], loadFailed: false }));
+          emit(
+            this.state.copyWith({ isLoading: false, countries, country: countries[0], loadFailed: false }),
+          );
           this.add(new LoadNearestCity(false));
         },
       );

@@ -21,7 +21,14 @@ export class CitiesState extends Equatable {
   static readonly initial = new CitiesState(false, false, null, null, []);
 
   get props() {
-    return [this.isLoading, this.isLoadingLocation, this.searchQuery, this.country, this.countries, this.loadFailed];
+    return [
+      this.isLoading,
+      this.isLoadingLocation,
+      this.searchQuery,
+      this.country,
+      this.countries,
+      this.loadFailed,
+    ];
   }
 
   /** Every field is plain: none keeps the old value, so a selected country is never cleared. */

@@ -24,7 +24,12 @@ export function CountrySwitcher({
   return (
     <View
       accessibilityRole="tablist"
-      style={{ flexDirection: 'row', padding: r(3), borderRadius: r(12), backgroundColor: AppColors.surfaceGrey }}
+      style={{
+        flexDirection: 'row',
+        padding: r(3),
+        borderRadius: r(12),
+        backgroundColor: AppColors.surfaceGrey,
+      }}
     >
       {countries.map((country, index) => {
         const isSelected = selected?.country === country.country;
