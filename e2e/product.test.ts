@@ -50,7 +50,8 @@ test.describe('the product page', () => {
     await expect(tags.getByText('Арт. CW-900', { exact: true })).toBeVisible();
     // The cart button's stand-in shows the same bonus.
     await expect(page.getByTestId('cart-button').getByText('+219 Б', { exact: true })).toBeVisible();
-    await expect(page.getByText('12 отзывов', { exact: true })).toBeVisible();
+    // The rating tile stands at the top and again in the reviews section: the first is the top one.
+    await expect(page.getByText('12 отзывов', { exact: true }).first()).toBeVisible();
     await expect(page.getByText('Шоколад', { exact: true })).toBeVisible();
     await expect(page.getByTestId('skeleton')).toHaveCount(0);
     // Let the gallery's pictures arrive and the cross-fades finish.
@@ -122,12 +123,16 @@ test.describe('the product page', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('CW-900');
 
     // Another size loads into the same page: one flavour, no bonus, article, tags or categories.
-    const pages = await page.getByText('Corvel Whey Protein 900 г', { exact: true }).count();
+    // The name counted outside the product cards (the grids below may show this product too).
+    const titles = async (name: string) =>
+      (await page.getByText(name, { exact: true }).count()) -
+      (await page.locator('[data-testid^="product-card-"]').getByText(name, { exact: true }).count());
+    const pages = await titles('Corvel Whey Protein 900 г');
     await page.getByLabel('2,27 кг', { exact: true }).click();
-    await expect(page.getByText('Corvel Whey Protein 2,27 кг', { exact: true })).toBeVisible();
+    await expect(page.getByText('Corvel Whey Protein 2,27 кг', { exact: true }).first()).toBeVisible();
     await expect(page.getByTestId('product-price')).toHaveText(['4 990₽']);
     await expect(page.getByTestId('product-price')).toHaveCount(1);
-    await expect(page.getByText('Corvel Whey Protein 900 г', { exact: true })).toHaveCount(pages - 1);
+    await expect.poll(() => titles('Corvel Whey Protein 900 г')).toBe(pages - 1);
     await expect(page.getByTestId('product-tags')).toHaveCount(0);
     await expect(page.getByText('Вкус', { exact: true })).toHaveCount(0);
     await page.waitForTimeout(600);

@@ -32,13 +32,13 @@ test('the reviews list of 102: the full list, a new review sent as typed, and a 
   const sent = recordReviewRequests(page);
   await openProduct(page, request, 102);
 
-  await page.getByRole('button', { name: '12 отзывов' }).click();
+  await page.getByRole('button', { name: '12 отзывов' }).first().click();
   await expect(page.getByRole('heading', { name: 'Отзывы' })).toBeVisible();
   // The cross-fade from the single loaded review to the full list ends with one list.
   await expect(page.getByTestId('list-count')).toHaveCount(1);
   await expect(page.getByTestId('list-count')).toHaveText('12');
   await expect(page.getByTestId('review-card')).toHaveCount(12);
-  await expect(page.getByText('Без комментария').first()).toBeVisible();
+  await expect(page.getByTestId('review-card').getByText('Без комментария').first()).toBeVisible();
   expect(sent).toContain('GET v2/review/product/102');
   await snap(page, 'reviews-list-102');
 
