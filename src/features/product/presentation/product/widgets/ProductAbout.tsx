@@ -38,6 +38,7 @@ import { Mock } from '../../../data/Mock';
 import type { Product } from '../../../domain/entities/Product';
 import type { ProductPreview } from '../../../domain/entities/ProductPreview';
 import type { ProductReview } from '../../../domain/entities/ProductReview';
+import { FittedText } from './FittedText';
 import { Pressable } from './Chip';
 import { ReviewsTile } from './ProductSections';
 import { ProductLinkContext } from './ProductShare';
@@ -480,9 +481,7 @@ export function ProductReviews() {
               accessibilityLabel={messages.productQuestions}
             >
               <View style={{ flex: 1, gap: h(6) }}>
-                <Text numberOfLines={1} adjustsFontSizeToFit style={context.styles.semiBold15}>
-                  {messages.productQuestions}
-                </Text>
+                <FittedText style={context.styles.semiBold15}>{messages.productQuestions}</FittedText>
                 <Text numberOfLines={1} style={context.styles.greySemiBold13}>
                   {plurals.otvet(messages, product.countOfAnswers)}
                 </Text>
