@@ -77,12 +77,12 @@ beforeEach(() => {
 });
 
 describe('the title’s count is the length of the loaded list, not the product’s counter', () => {
-  it.each([
+  it.each<[string, React.ComponentType, Parameters<ProductState['copyWith']>[0], string]>([
     ['reviews, three loaded', ProductReviewsPage, { reviews: () => [review(1), review(2), review(3)] }, '3'],
     ['reviews, none loaded yet', ProductReviewsPage, { reviews: () => null }, '0'],
     ['questions, two loaded', ProductQeustionsPage, { questions: [question(1), question(2)] }, '2'],
     ['questions, an empty list', ProductQeustionsPage, { questions: [] }, '0'],
-  ] as const)('%s', (_name, page, changes, count) => {
+  ])('%s', (_name, page, changes, count) => {
     renderPage(page, loaded(whey(), changes));
     expect(screen.getByTestId('list-count')).toHaveTextContent(count, { exact: true });
   });
