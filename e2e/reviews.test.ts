@@ -32,6 +32,7 @@ test('the reviews list of 102: the full list, a new review sent as typed, and a 
   const sent = recordReviewRequests(page);
   await openProduct(page, request, 102);
 
+  // The rating tile at the top; the reviews section further down carries the same label.
   await page.getByRole('button', { name: '12 отзывов' }).first().click();
   await expect(page.getByRole('heading', { name: 'Отзывы' })).toBeVisible();
   // The cross-fade from the single loaded review to the full list ends with one list.
@@ -75,4 +76,48 @@ test('103 takes no reviews: its list offers no "Написать отзыв"', a
   await expect(page.getByRole('heading', { name: 'Отзывы' })).toBeVisible();
   await expect(page.getByTestId('review-card').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Написать отзыв' })).toHaveCount(0);
+});
+
+test('the questions of 102: "Задать вопрос" sends the question trimmed, says so and reloads the list', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  const sent = recordReviewRequests(page);
+  await openProduct(page, request, 102);
+
+  await page
+    .getByRole('button', { name: /^Вопросы о товаре/, disabled: false })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'Вопросы о товаре' })).toBeVisible();
+  await expect(page.getByTestId('list-count')).toHaveCount(1);
+  const before = Number(await page.getByTestId('list-count').textContent());
+  await expect(page.getByTestId('question-card')).toHaveCount(before);
+  expect(sent).toContain('GET v2/review/product-questions/102');
+  await snap(page, 'questions-list-102');
+
+  await page.getByRole('button', { name: 'Задать вопрос' }).click();
+  await expect(page.getByText('Новый вопрос')).toBeVisible();
+  const opacity = () => page.getByTestId('question-send').evaluate((el) => getComputedStyle(el).opacity);
+  // Nothing typed: the button is pale.
+  expect(await opacity()).toBe('0.5');
+  await page.getByTestId('question-text').fill('  Подходит ли для веганов?  ');
+  await expect.poll(opacity).toBe('1');
+  await snap(page, 'question-form-new');
+  sent.length = 0;
+  await page.getByTestId('question-send').click();
+
+  await expect(page.getByText('Вопрос отправлен на модерацию', { exact: false })).toBeVisible();
+  await expect(page.getByText('Новый вопрос')).toHaveCount(0);
+  await expect
+    .poll(() => sent)
+    .toEqual([
+      'POST v2/review/product-question {"product":102,"text":"Подходит ли для веганов?"}',
+      'GET v2/review/product-questions/102',
+    ]);
+  // The reloaded list settles into one list again.
+  await expect(page.getByTestId('list-count')).toHaveCount(1);
+  await snap(page, 'questions-list-102-after');
+  expect(errors).toEqual([]);
 });
