@@ -1,40 +1,15 @@
 // The web build's time from navigation to the city picker being interactive (its search field
 // takes text and the city list is shown), on a fresh browser profile each time; median of five.
-import { spawn, execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumPath, waitForServer } from './benchSupport.mjs';
 import { root } from './setup.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8097);
 const runs = 5;
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium was not found: set CHROME_PATH.');
-}
-
-async function waitForServer(url, timeoutMs = 60_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`The local shop API did not start at ${url}`);
-}
 
 export async function measureCitiesPage() {
   const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {

@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumPath } from './benchSupport.mjs';
 import { root } from './setup.mjs';
 
 export const FIRST_SCREEN_JS_BUDGET_KIB = 350;
@@ -22,15 +23,6 @@ const RTT_MS = 100;
 const LOADS = 7;
 const FRESH_INSTALL_TEXT = 'Магазин здоровых товаров';
 const BLANK_TEXT = 'Blank';
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout?.trim();
-    if (found) return found;
-  }
-  throw new Error('Chromium was not found: set CHROME_PATH.');
-}
 
 /** Exports the blank app into a temporary folder and returns that folder. */
 export function buildBlankApp() {
