@@ -40,7 +40,7 @@ import type { ProductPreview } from '../../../domain/entities/ProductPreview';
 import type { ProductReview } from '../../../domain/entities/ProductReview';
 import { FittedText } from './FittedText';
 import { Pressable } from './Chip';
-import { ReviewsTile } from './ProductSections';
+import { ReviewsTile, tile } from './ProductSections';
 import { ProductLinkContext } from './ProductShare';
 
 const DESCRIPTION_HEIGHT = 190;
@@ -507,17 +507,6 @@ export function ProductReviews() {
     </View>
   );
 }
-
-const tile = {
-  flexDirection: 'row' as const,
-  alignItems: 'center' as const,
-  minHeight: h(64),
-  paddingHorizontal: w(14),
-  paddingVertical: h(12),
-  borderRadius: r(14),
-  backgroundColor: AppColors.surfaceGrey,
-  gap: w(6),
-};
 
 // ---------------------------------------------------------------------------------------------
 // Similar and recommended products

@@ -309,7 +309,8 @@ function StocksTile() {
   );
 }
 
-const tile = {
+/** The grey tile of the rating, stock and questions blocks. */
+export const tile = {
   flexDirection: 'row' as const,
   alignItems: 'center' as const,
   minHeight: h(64),
