@@ -13,10 +13,11 @@ import { GetCategoryChildren } from './domain/usecases/GetCategoryChildren';
 import { GetProducts } from './domain/usecases/GetProducts';
 import { GetProductsAdvices } from './domain/usecases/GetProductsAdvices';
 import { GetProductsFilters } from './domain/usecases/GetProductsFilters';
+import { ProductsBloc } from './presentation/bloc/ProductsBloc';
 import { ProductsHistoryBloc } from './presentation/bloc/ProductsHistoryBloc';
 import './presentation/bloc/productsHistoryBlocAccessor';
 
-/** The product lists' source, repository and use cases, and the viewed products' BLoC, all factories. */
+/** The product lists' source, repository, use cases and BLoCs, all factories. */
 export function registerProducts(sl: ServiceLocator): void {
   ModelFactory.app.add(productsResultRows);
   sl.registerFactory(
@@ -29,5 +30,13 @@ export function registerProducts(sl: ServiceLocator): void {
   sl.registerFactory(GetCategoryChildren, () => new GetCategoryChildren(sl.get(ProductsRepository)));
   sl.registerFactory(GetProductsAdvices, () => new GetProductsAdvices(sl.get(ProductsRepository)));
   sl.registerFactory(AddProductToHistory, () => new AddProductToHistory(sl.get(ProductsRepository)));
+  sl.registerFactory(
+    ProductsBloc,
+    () =>
+      new ProductsBloc({
+        getProducts: sl.get(GetProducts),
+        getCategoryChildren: sl.get(GetCategoryChildren),
+      }),
+  );
   sl.registerFactory(ProductsHistoryBloc, () => new ProductsHistoryBloc(sl.get(AddProductToHistory)));
 }
