@@ -423,15 +423,15 @@ export class Catalogue {
     }>('reviews.json');
     this.reviews = [...feedback.reviews, ...(feedback.generated ?? []).flatMap(generateReviews)];
     this.questions = feedback.questions;
-    this.mediaFiles = new Set(
-      this.products.flatMap((p) => [
+    this.mediaFiles = new Set([
+      ...brands.flatMap((b) => (b.image ? [b.image] : [])),
+      ...this.products.flatMap((p) => [
         ...p.images,
         ...(p.brand?.image ? [p.brand.image] : []),
-        ...brands.flatMap((b) => (b.image ? [b.image] : [])),
         ...(p.notes ?? []).map((n) => n.image),
         ...p.variations.values.flatMap((v) => v.images ?? []),
       ]),
-    );
+    ]);
   }
 
   byId(id: number): ProductRecord | undefined {

@@ -192,4 +192,32 @@ describe('the product list', () => {
     assert.ok((res.body as unknown as { result: Preview[] }).result.length > 0);
     assert.equal((await get('v1/user/recommendations', null)).status, 403);
   });
+
+  it('a test switch fails or delays one path until it is cleared', async () => {
+    const fault = (payload: object) =>
+      request(server, { method: 'POST', url: '/api/test/path-fault', payload });
+    assert.equal((await fault({ path: 'v1/product', fail: true })).status, 200);
+    assert.equal((await get('v1/product')).status, 500);
+    assert.equal((await get('v1/product/filters')).status, 200);
+    await fault({ path: 'v1/product', delayMs: 150 });
+    const started = Date.now();
+    assert.equal((await get('v1/product')).status, 200);
+    assert.ok(Date.now() - started >= 140);
+    await fault({ path: 'v1/product' });
+    assert.equal((await get('v1/product')).status, 200);
+    assert.equal((await fault({ path: 'v1/product', delayMs: -1 })).status, 499);
+  });
+});
+
+describe('the path fault switch', () => {
+  it('is absent unless test switches are on', async () => {
+    const server = await startTestServer({ testSwitches: false });
+    const res = await request(server, {
+      method: 'POST',
+      url: '/api/test/path-fault',
+      payload: { path: 'v1/product', fail: true },
+    });
+    assert.equal(res.status, 404);
+    await server.app.close();
+  });
 });
