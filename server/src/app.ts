@@ -81,6 +81,11 @@ export async function buildServer(
         },
         cityToken: typeof req.headers.city === 'string' && req.headers.city !== '' ? req.headers.city : null,
       };
+      const fault = state.pathFaults.get(req.url.split('?')[0]!.slice(API_PREFIX.length));
+      if (fault) {
+        if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        if (fault.fail) throw new ApiError(500, { message: 'Сбой по тестовому переключателю' });
+      }
       const result = await handler(ctx);
       if (result instanceof GzipSyncBody) {
         reply.header('Content-Encoding', 'gzipSync');

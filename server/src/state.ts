@@ -58,6 +58,8 @@ export class ShopState {
   /** A status set through the tooling endpoint instead of the seeded one, and a delay before answering. */
   serverStatusOverride: ServerStatusRecord | null = null;
   serverStatusDelayMs = 0;
+  /** Per API path (as "v1/product"): a delay before its answers, and whether they fail; test switches only. */
+  readonly pathFaults = new Map<string, { delayMs: number; fail: boolean }>();
   /** How many requests "v1/auth/refresh" has received, refused ones included. */
   refreshRequests = 0;
   /** Per phone: when its last code was sent (none yet: null) and how many wrong codes were tried since. */

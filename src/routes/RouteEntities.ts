@@ -9,7 +9,7 @@ export type { Product } from '@/features/product/domain/entities/Product';
 export type { ProductReview } from '@/features/product/domain/entities/ProductReview';
 export type { ProductQuestion } from '@/features/product/domain/entities/ProductQuestion';
 export type { UserModel as AuthUser } from '@/features/user/data/models/UserModel';
-export type GetProductsParams = unknown;
+export type { GetProductsParams } from '@/features/products/domain/operations/GetProducts';
 export type AppNotification = unknown;
 export type UserBonusCard = unknown;
 export type UserPromo = unknown;

@@ -10,6 +10,8 @@ import {
   ProductsHistoryBloc,
 } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 import { OrderRouterArgs, ProductPageRouteArgs, ProductsPageRouteArgs } from '@/routes/args';
+import { FilterBrandModel } from '@/features/products/data/models/filterModels';
+import { GetProductsParams } from '@/features/products/domain/operations/GetProducts';
 import type { PageRouteInfo } from '@/routes/routes';
 
 import { OrderType } from '@/core/utils/enums/OrderType';
@@ -79,14 +81,14 @@ describe('RouterUtil', () => {
 
   it('records nothing for a product list or an order', () => {
     const { context, log } = recordingContext();
-    RouterUtil.openProducts(context, { page: 1 });
+    RouterUtil.openProducts(context, new GetProductsParams());
     RouterUtil.openOrder(context, 12);
     expect(log).toEqual(['push ProductsRouter', 'push OrderRouter']);
   });
 
   it('opens a product list for the query it is given', () => {
     const { context, pushed } = recordingContext();
-    const params = { page: 1, brandIds: [{ id: 3, name: 'Бренд' }] };
+    const params = new GetProductsParams({ brandIds: [new FilterBrandModel(3, 'Бренд')] });
     RouterUtil.openProducts(context, params);
     expect(pushed[0].name).toBe('ProductsRouter');
     expect(child(pushed[0])).toEqual({

@@ -8,6 +8,7 @@ import { linkRoutes } from './links';
 import { notificationRoutes } from './notification';
 import { otherRoutes } from './other';
 import { productRoutes } from './product';
+import { productListRoutes } from './productList';
 import { reviewRoutes } from './reviews';
 import { testSwitchRoutes } from './testSwitches';
 import { userRoutes } from './user';
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   linkRoutes,
   cityRoutes,
   productRoutes,
+  productListRoutes,
   reviewRoutes,
   favoriteRoutes,
   notificationRoutes,

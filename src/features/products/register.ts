@@ -1,18 +1,42 @@
 import type { ServiceLocator } from '@/core/injectable/ServiceLocator';
+import { ModelFactory } from '@/core/modules/network/ModelFactory';
+import { NetworkClient } from '@/core/modules/network/NetworkClient';
 import { Preferences } from '@/core/modules/prefs/Preferences';
 
 import { ProductsRepositoryImpl } from './data/repository/ProductsRepositoryImpl';
+import { productsResultRows } from './data/resultRows';
 import { ProductsSourceImpl } from './data/source/ProductsSourceImpl';
 import { ProductsRepository } from './domain/repository/ProductsRepository';
 import { ProductsSource } from './domain/source/ProductsSource';
 import { AddProductToHistory } from './domain/usecases/AddProductToHistory';
+import { GetCategoryChildren } from './domain/usecases/GetCategoryChildren';
+import { GetProducts } from './domain/usecases/GetProducts';
+import { GetProductsAdvices } from './domain/usecases/GetProductsAdvices';
+import { GetProductsFilters } from './domain/usecases/GetProductsFilters';
+import { ProductsBloc } from './presentation/bloc/ProductsBloc';
 import { ProductsHistoryBloc } from './presentation/bloc/ProductsHistoryBloc';
 import './presentation/bloc/productsHistoryBlocAccessor';
 
-/** The product lists: for now the viewed products' record on the device and its BLoC. */
+/** The product lists' source, repository, use cases and BLoCs, all factories. */
 export function registerProducts(sl: ServiceLocator): void {
-  sl.registerFactory(ProductsSource, () => new ProductsSourceImpl(sl.get(Preferences)));
+  ModelFactory.app.add(productsResultRows);
+  sl.registerFactory(
+    ProductsSource,
+    () => new ProductsSourceImpl(sl.get(NetworkClient), sl.get(Preferences)),
+  );
   sl.registerFactory(ProductsRepository, () => new ProductsRepositoryImpl(sl.get(ProductsSource)));
+  sl.registerFactory(GetProducts, () => new GetProducts(sl.get(ProductsRepository)));
+  sl.registerFactory(GetProductsFilters, () => new GetProductsFilters(sl.get(ProductsRepository)));
+  sl.registerFactory(GetCategoryChildren, () => new GetCategoryChildren(sl.get(ProductsRepository)));
+  sl.registerFactory(GetProductsAdvices, () => new GetProductsAdvices(sl.get(ProductsRepository)));
   sl.registerFactory(AddProductToHistory, () => new AddProductToHistory(sl.get(ProductsRepository)));
+  sl.registerFactory(
+    ProductsBloc,
+    () =>
+      new ProductsBloc({
+        getProducts: sl.get(GetProducts),
+        getCategoryChildren: sl.get(GetCategoryChildren),
+      }),
+  );
   sl.registerFactory(ProductsHistoryBloc, () => new ProductsHistoryBloc(sl.get(AddProductToHistory)));
 }

@@ -94,7 +94,10 @@ describe('ActionButton.onTap: navigation', () => {
     const { tap, pushed } = setUp();
     await tap(type, { id: 12, name: 'Optimum' });
     expect(pushed.map((r) => r.name)).toEqual(['ProductsRouter']);
-    const params = (child(pushed[0]).params.args as ProductsPageRouteArgs).params as Record<string, unknown>;
+    const params = (child(pushed[0]).params.args as ProductsPageRouteArgs).params as unknown as Record<
+      string,
+      unknown
+    >;
     expect(params).toEqual({
       page: 1,
       [filled]: [{ id: 12, name: 'Optimum' }],

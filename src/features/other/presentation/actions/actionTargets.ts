@@ -1,6 +1,7 @@
 import { ProductPreviewModel } from '@/features/product/data/models/ProductPreviewModel';
 import { ProductPreview } from '@/features/product/domain/entities/ProductPreview';
-import type { GetProductsParams } from '@/routes/RouteEntities';
+import { FilterBrandModel, FilterCategoryModel } from '@/features/products/data/models/filterModels';
+import { GetProductsParams } from '@/features/products/domain/operations/GetProducts';
 
 import type { ActionPayload } from '../../domain/entities/ActionButtonFields';
 import { ActionPayloadError } from './ActionPayloadError';
@@ -10,33 +11,18 @@ export interface FilterEntry {
   readonly name: string;
 }
 
-/** The product list's filter for one brand or one category, first page, every other list empty. */
-export interface ActionProductsParams {
-  readonly page: number;
-  readonly brandIds: readonly FilterEntry[];
-  readonly categoryIds: readonly FilterEntry[];
-  readonly portionIds: readonly never[];
-  readonly valueIds: readonly never[];
-  readonly targetIds: readonly never[];
-  readonly formIds: readonly never[];
-}
-
+/** Page 1 of the product list for one brand or one category, every other list empty. */
 export function productFilterParams({
   brand,
   category,
 }: {
   brand?: FilterEntry;
   category?: FilterEntry;
-}): GetProductsParams & ActionProductsParams {
-  return {
-    page: 1,
-    brandIds: brand ? [brand] : [],
-    categoryIds: category ? [category] : [],
-    portionIds: [],
-    valueIds: [],
-    targetIds: [],
-    formIds: [],
-  };
+}): GetProductsParams {
+  return new GetProductsParams({
+    brandIds: brand ? [new FilterBrandModel(brand.id, brand.name)] : [],
+    categoryIds: category ? [new FilterCategoryModel(category.id, category.name)] : [],
+  });
 }
 
 /** One element of a "products" list, read by the app's one summary reader. */

@@ -7,7 +7,7 @@ export class ProductCategory extends Equatable {
   ) {
     super();
   }
-  get props() {
+  get props(): readonly unknown[] {
     return [this.id, this.name];
   }
 }

@@ -1,11 +1,26 @@
 import { ProductsRepository } from '../../domain/repository/ProductsRepository';
 import type { ProductsSource } from '../../domain/source/ProductsSource';
 import type { AddProductToHistoryParams } from '../../domain/usecases/AddProductToHistory';
+import type { GetCategoryChildrenParams } from '../../domain/usecases/GetCategoryChildren';
+import type { GetProductsParams } from '../../domain/usecases/GetProducts';
+import type { GetProductsAdvicesParams } from '../../domain/usecases/GetProductsAdvices';
 
 /** Passes every call on to the source unchanged. */
 export class ProductsRepositoryImpl extends ProductsRepository {
   constructor(private readonly source: ProductsSource) {
     super();
+  }
+  getProducts(params: GetProductsParams) {
+    return this.source.getProducts(params);
+  }
+  getProductsFilters(params: GetProductsParams) {
+    return this.source.getProductsFilters(params);
+  }
+  getCategoryChildren(params: GetCategoryChildrenParams) {
+    return this.source.getCategoryChildren(params);
+  }
+  getProductsAdvices(params: GetProductsAdvicesParams) {
+    return this.source.getProductsAdvices(params);
   }
   addProductToHistory(params: AddProductToHistoryParams) {
     return this.source.addProductToHistory(params);

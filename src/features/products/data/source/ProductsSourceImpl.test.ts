@@ -1,5 +1,6 @@
 import { StorageKeys } from '@/core/config/StorageKeys';
 import { CacheFailure } from '@/core/error/Failure';
+import type { NetworkClient } from '@/core/modules/network/NetworkClient';
 import { MemoryPreferences } from '@/core/modules/prefs/Preferences';
 
 import {
@@ -8,6 +9,8 @@ import {
 } from '../../domain/usecases/AddProductToHistory';
 import { ProductsSourceImpl } from './ProductsSourceImpl';
 
+// The viewed products never reach the network.
+const noNetwork = {} as NetworkClient;
 const stored = (prefs: MemoryPreferences) => prefs.getStringList(StorageKeys.productsHistory);
 const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(to - i));
 
@@ -20,7 +23,9 @@ describe('the viewed products on the device', () => {
     ['a repeat at the limit drops nothing', ids(1, 20), 1, ['1', ...ids(2, 20)]],
   ])('%s', async (_case, before, id, after) => {
     const prefs = new MemoryPreferences(before ? { [StorageKeys.productsHistory]: before } : {});
-    const answer = await new ProductsSourceImpl(prefs).addProductToHistory(new AddProductToHistoryParams(id));
+    const answer = await new ProductsSourceImpl(noNetwork, prefs).addProductToHistory(
+      new AddProductToHistoryParams(id),
+    );
     expect(
       answer.fold(
         () => null,
@@ -38,7 +43,7 @@ describe('the viewed products on the device', () => {
       }
     }
     const prefs = new SlowStore();
-    const source = new ProductsSourceImpl(prefs);
+    const source = new ProductsSourceImpl(noNetwork, prefs);
     void source.addProductToHistory(new AddProductToHistoryParams(1));
     void source.addProductToHistory(new AddProductToHistoryParams(2));
     expect(stored(prefs)).toEqual(['2', '1']);
@@ -50,7 +55,9 @@ describe('the viewed products on the device', () => {
     prefs.getStringList = () => {
       throw new Error('broken store');
     };
-    const answer = await new ProductsSourceImpl(prefs).addProductToHistory(new AddProductToHistoryParams(1));
+    const answer = await new ProductsSourceImpl(noNetwork, prefs).addProductToHistory(
+      new AddProductToHistoryParams(1),
+    );
     expect(
       answer.fold(
         (failure) => failure,

@@ -2,6 +2,9 @@ import { StorageKeys } from '@/core/config/StorageKeys';
 import { left, right, type Either } from '@/core/either/Either';
 import { CacheFailure, type Failure } from '@/core/error/Failure';
 import type { Preferences } from '@/core/modules/prefs/Preferences';
+import { HttpMethod } from '@/core/modules/network/HttpMethod';
+import type { NetworkClient } from '@/core/modules/network/NetworkClient';
+import { RequestModel } from '@/core/modules/network/RequestModel';
 import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 
 import { ProductsSource } from '../../domain/source/ProductsSource';
@@ -9,14 +12,59 @@ import {
   AddProductToHistoryResult,
   type AddProductToHistoryParams,
 } from '../../domain/usecases/AddProductToHistory';
+import {
+  GetCategoryChildrenResult,
+  type GetCategoryChildrenParams,
+} from '../../domain/usecases/GetCategoryChildren';
+import { GetProductsResult, type GetProductsParams } from '../../domain/usecases/GetProducts';
+import { GetProductsAdvicesResult } from '../../domain/usecases/GetProductsAdvices';
+import { GetProductsFiltersResult } from '../../domain/usecases/GetProductsFilters';
 
 /** How many viewed products the device keeps. */
 export const productsHistoryLimit = 20;
 
-/** The viewed products live on the device as decimal ids, newest first, each once. */
+/**
+ * The product lists come from the server; the viewed products live on the device as decimal ids,
+ * newest first, each once.
+ */
 export class ProductsSourceImpl extends ProductsSource {
-  constructor(private readonly prefs: Preferences) {
+  constructor(
+    private readonly client: NetworkClient,
+    private readonly prefs: Preferences,
+  ) {
     super();
+  }
+
+  getProducts(params: GetProductsParams) {
+    return this.client.requestForObject(
+      'v1/product',
+      new RequestModel({ method: HttpMethod.get(), queryParameters: params.queryParameters }),
+      GetProductsResult,
+    );
+  }
+
+  getProductsFilters(params: GetProductsParams) {
+    return this.client.requestForObject(
+      'v1/product/filters',
+      new RequestModel({ method: HttpMethod.get(), queryParameters: params.queryParameters }),
+      GetProductsFiltersResult,
+    );
+  }
+
+  getCategoryChildren(params: GetCategoryChildrenParams) {
+    return this.client.requestForObject(
+      `v1/category/${encodeURIComponent(String(params.id))}`,
+      new RequestModel({ method: HttpMethod.get() }),
+      GetCategoryChildrenResult,
+    );
+  }
+
+  getProductsAdvices() {
+    return this.client.requestForObject(
+      'v1/user/recommendations',
+      new RequestModel({ method: HttpMethod.get() }),
+      GetProductsAdvicesResult,
+    );
   }
 
   async addProductToHistory(
