@@ -5,6 +5,7 @@ import type { AxiosResponse } from 'axios';
 
 import { JsonFailure, MessageFailure } from '@/core/error/Failure';
 import { sl } from '@/core/injectable/ServiceLocator';
+import { onEveryAnswer, rightValue } from '@/core/modules/network/testing/answers';
 import { setUpNetwork, type Testbed } from '@/core/modules/network/testing/networkTestbed';
 import { startShopServer, type RunningShopServer } from '@/core/modules/network/testing/shopServer';
 import { AnonymousSignIn, AnonymousSignInParams } from '@/features/auth/domain/usecases/AnonymousSignIn';
@@ -67,25 +68,10 @@ beforeEach(async () => {
       city: response.config.headers.City,
     });
   };
-  bed.client.http.interceptors.response.use(
-    (response) => {
-      record(response);
-      return response;
-    },
-    (error: { response?: AxiosResponse }) => {
-      if (error.response) record(error.response);
-      return Promise.reject(error);
-    },
-  );
+  onEveryAnswer(bed.client.http, record);
 });
 
-const value = <T>(answer: { fold<X>(l: (f: unknown) => X, r: (v: T) => X): X }): T =>
-  answer.fold(
-    (failure) => {
-      throw new Error(`failed with ${String(failure)}`);
-    },
-    (v) => v,
-  );
+const value = rightValue;
 
 it.each<[string, () => Promise<{ isRight(): boolean }>, Omit<Sent, 'city'>]>([
   [

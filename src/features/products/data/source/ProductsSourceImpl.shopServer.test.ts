@@ -5,6 +5,7 @@ import type { AxiosResponse } from 'axios';
 
 import { MessageFailure, ServerFailure } from '@/core/error/Failure';
 import { sl } from '@/core/injectable/ServiceLocator';
+import { onEveryAnswer, rightValue } from '@/core/modules/network/testing/answers';
 import { setUpNetwork } from '@/core/modules/network/testing/networkTestbed';
 import { startShopServer, type RunningShopServer } from '@/core/modules/network/testing/shopServer';
 import { AnonymousSignIn, AnonymousSignInParams } from '@/features/auth/domain/usecases/AnonymousSignIn';
@@ -38,25 +39,10 @@ beforeEach(async () => {
     const url = new URL(bed.client.http.getUri(response.config));
     sent.push(url.pathname.replace(/^\/api\//, '') + url.search);
   };
-  bed.client.http.interceptors.response.use(
-    (response) => {
-      record(response);
-      return response;
-    },
-    (error: { response?: AxiosResponse }) => {
-      if (error.response) record(error.response);
-      return Promise.reject(error);
-    },
-  );
+  onEveryAnswer(bed.client.http, record);
 });
 
-const value = <T>(answer: { fold<X>(l: (f: unknown) => X, r: (v: T) => X): X }): T =>
-  answer.fold(
-    (failure) => {
-      throw new Error(`failed with ${String(failure)}`);
-    },
-    (v) => v,
-  );
+const value = rightValue;
 const failure = (answer: { fold<X>(l: (f: unknown) => X, r: (v: unknown) => X): X }) =>
   answer.fold(
     (f) => f,
