@@ -1,5 +1,5 @@
 import { left, right, type Either } from '@/core/either/Either';
-import { ServerFailure, type Failure } from '@/core/error/Failure';
+import { MessageFailure, ServerFailure, type Failure } from '@/core/error/Failure';
 import { AppLocale } from '@/core/modules/device/DeviceInfo';
 import { contextInLocale } from '@/core/localization/testing/localizationContext';
 import { Color } from '@/core/utils/Color';
@@ -129,6 +129,20 @@ async function loaded() {
 }
 
 describe('ProductBloc', () => {
+  it('tells the opener of a product that could not be loaded, but not of a load a later one replaced', async () => {
+    const t = setUp();
+    const told: [number, Failure][] = [];
+    const notFound = new MessageFailure('Товар не найден');
+    t.bloc.add(new LoadProduct(999, undefined, undefined, (f) => told.push([999, f])));
+    await flush();
+    t.bloc.add(new LoadProduct(998, undefined, undefined, (f) => told.push([998, f])));
+    await flush();
+    await t.answer('product', left(notFound), 999);
+    await t.answer('product', left(notFound), 998);
+    expect(told).toEqual([[998, notFound]]);
+    expect(t.bloc.state.isProductLoading).toBe(false);
+  });
+
   it('starts with every flag set and reads "Загрузка"', () => {
     const { bloc } = setUp();
     const s = bloc.state;

@@ -64,7 +64,10 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
         emit(this.state.copyWith({ isProductLoading: true, initialImage: () => event.initialImage ?? null }));
         const result = await this.deps.getProduct.call(new GetProductParams(event.id));
         result.fold(
-          () => emit(this.state.copyWith({ isProductLoading: false })),
+          (failure) => {
+            emit(this.state.copyWith({ isProductLoading: false }));
+            if (!emit.isDone) event.onFailure?.(failure);
+          },
           ({ product }) => {
             // Another product: its variation and stock are not this one's, so the bar cannot offer them.
             const changed = this.state.product !== null && this.state.product.id !== product.id;

@@ -1,3 +1,4 @@
+import type { Failure } from '@/core/error/Failure';
 import type { ProductVariation } from '../../domain/entities/ProductVariation';
 
 export abstract class ProductEvent {}
@@ -9,6 +10,8 @@ export class LoadProduct extends ProductEvent {
     readonly variationId?: number,
     /** A picture already known to the opener, shown until the product arrives. */
     readonly initialImage?: string,
+    /** Told when this load fails (not when a later load replaced it), so the page can say so. */
+    readonly onFailure?: (failure: Failure) => void,
   ) {
     super();
   }

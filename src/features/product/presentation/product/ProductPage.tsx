@@ -10,6 +10,8 @@ import { h, useScale } from '@/core/theme/scale';
 import { SearchAppBar } from '@/routes/widgets/SearchAppBar';
 import type { ProductPageRouteArgs } from '@/routes/args';
 
+import { errorToast } from '@/core/utils/ToastExtension';
+
 import { LoadProduct } from '../bloc/ProductEvent';
 import {
   ProductAdvices,
@@ -39,7 +41,10 @@ export function loadProduct(
   id: number,
   { variationId, initialImage }: { variationId?: number; initialImage?: string } = {},
 ): void {
-  context.productBloc.add(new LoadProduct(id, variationId, initialImage));
+  // A product that cannot be loaded (gone, or no connection) would otherwise only shimmer.
+  context.productBloc.add(
+    new LoadProduct(id, variationId, initialImage, (failure) => errorToast(context, failure.message)),
+  );
 }
 
 /** The product screen: one scrolling list of sections under the search app bar, the cart bar below. */
