@@ -1,5 +1,6 @@
 import type { RouteModule } from '../api';
 import { authRoutes } from './auth';
+import { catalogRoutes } from './catalog';
 import { chatRoutes } from './chat';
 import { cityRoutes } from './city';
 import { devRoutes } from './dev';
@@ -22,6 +23,7 @@ export const routeModules: RouteModule[] = [
   cityRoutes,
   productRoutes,
   productListRoutes,
+  catalogRoutes,
   reviewRoutes,
   favoriteRoutes,
   notificationRoutes,
