@@ -14,6 +14,8 @@ import { GetProducts } from './domain/usecases/GetProducts';
 import { GetProductsAdvices } from './domain/usecases/GetProductsAdvices';
 import { GetProductsFilters } from './domain/usecases/GetProductsFilters';
 import { GetProductsHistory } from './domain/usecases/GetProductsHistory';
+import { ProductsAdviceBloc } from './presentation/bloc/ProductsAdviceBloc';
+import './presentation/bloc/productsAdviceBlocAccessor';
 import { ProductsBloc } from './presentation/bloc/ProductsBloc';
 import { ProductsHistoryBloc } from './presentation/bloc/ProductsHistoryBloc';
 import './presentation/bloc/productsHistoryBlocAccessor';
@@ -40,6 +42,7 @@ export function registerProducts(sl: ServiceLocator): void {
         getCategoryChildren: sl.get(GetCategoryChildren),
       }),
   );
+  sl.registerFactory(ProductsAdviceBloc, () => new ProductsAdviceBloc(sl.get(GetProductsAdvices)));
   sl.registerFactory(
     ProductsHistoryBloc,
     () =>

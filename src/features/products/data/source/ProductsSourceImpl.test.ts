@@ -94,7 +94,7 @@ describe('the viewed products from the server', () => {
   const storing = (list: string[] | null) =>
     new MemoryPreferences(list ? { [StorageKeys.productsHistory]: list } : {});
   const productIds = (answer: Awaited<ReturnType<ProductsSourceImpl['getProductsHistory']>>) =>
-    answer.fold(
+    answer.fold<Failure | number[]>(
       (failure) => failure,
       (result) => result.products.map((p) => p.id),
     );
