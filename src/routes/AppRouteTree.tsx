@@ -26,6 +26,7 @@ import {
   ProductQuestionFormPage,
   ProductReviewFormPage,
   ProductReviewsPage,
+  ProductsGroupPage,
   TalkerScreen,
   TextPage,
   WebViewPage,
@@ -104,7 +105,7 @@ const sharedTabRoutes: readonly RouteNode[] = [
   nestedRouter(R.SurveysRouter, [placeholderPage(R.SurveysPageRoute)]),
   page(R.TextPageRoute, TextPage, { args: A.TextPageRouteArgs }),
   placeholderPage(R.NotificationPageRoute, { args: A.NotificationPageRouteArgs }),
-  placeholderPage(R.ProductsGroupPageRoute, { args: A.ProductsGroupPageRouteArgs }),
+  page(R.ProductsGroupPageRoute, ProductsGroupPage, { args: A.ProductsGroupPageRouteArgs }),
 ];
 
 const profileRoutes: readonly RouteNode[] = [

@@ -29,10 +29,14 @@ function recordingContext() {
     },
   } as unknown as AppRouter;
   const history = new ProductsHistoryBloc({
-    call: (params: AddProductToHistoryParams) => {
-      log.push(`record ${params.id}`);
-      return Promise.resolve(right(AddProductToHistoryResult.instance));
+    addProductToHistory: {
+      call: (params: AddProductToHistoryParams) => {
+        log.push(`record ${params.id}`);
+        return Promise.resolve(right(AddProductToHistoryResult.instance));
+      },
     },
+    // The reload after each record never answers here: only the recording is looked at.
+    getProductsHistory: { call: () => new Promise(() => undefined) },
   });
   const events: unknown[] = [];
   const add = history.add.bind(history);

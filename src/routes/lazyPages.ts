@@ -69,3 +69,7 @@ export const ProductCompositionPage = lazyPage(() =>
 export const ProductImagesPage = lazyPage(() =>
   import('@/features/product/presentation/images/ProductImagesPage').then((m) => m.ProductImagesPage),
 );
+
+export const ProductsGroupPage = lazyPage(() =>
+  import('@/features/products/presentation/pages/ProductsGroupPage').then((m) => m.ProductsGroupPage),
+);

@@ -138,6 +138,9 @@ export interface AppLocalizations {
   readonly noComment: string;
   readonly similarProducts: string;
   readonly recommendedProducts: string;
+  // The viewed and recommended strips.
+  readonly viewedProducts: string;
+  readonly productsAdvice: string;
   readonly linkCopied: string;
   readonly share: string;
   readonly addToFavorites: string;

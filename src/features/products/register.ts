@@ -13,6 +13,9 @@ import { GetCategoryChildren } from './domain/usecases/GetCategoryChildren';
 import { GetProducts } from './domain/usecases/GetProducts';
 import { GetProductsAdvices } from './domain/usecases/GetProductsAdvices';
 import { GetProductsFilters } from './domain/usecases/GetProductsFilters';
+import { GetProductsHistory } from './domain/usecases/GetProductsHistory';
+import { ProductsAdviceBloc } from './presentation/bloc/ProductsAdviceBloc';
+import './presentation/bloc/productsAdviceBlocAccessor';
 import { ProductsBloc } from './presentation/bloc/ProductsBloc';
 import { ProductsHistoryBloc } from './presentation/bloc/ProductsHistoryBloc';
 import './presentation/bloc/productsHistoryBlocAccessor';
@@ -29,6 +32,7 @@ export function registerProducts(sl: ServiceLocator): void {
   sl.registerFactory(GetProductsFilters, () => new GetProductsFilters(sl.get(ProductsRepository)));
   sl.registerFactory(GetCategoryChildren, () => new GetCategoryChildren(sl.get(ProductsRepository)));
   sl.registerFactory(GetProductsAdvices, () => new GetProductsAdvices(sl.get(ProductsRepository)));
+  sl.registerFactory(GetProductsHistory, () => new GetProductsHistory(sl.get(ProductsRepository)));
   sl.registerFactory(AddProductToHistory, () => new AddProductToHistory(sl.get(ProductsRepository)));
   sl.registerFactory(
     ProductsBloc,
@@ -38,5 +42,13 @@ export function registerProducts(sl: ServiceLocator): void {
         getCategoryChildren: sl.get(GetCategoryChildren),
       }),
   );
-  sl.registerFactory(ProductsHistoryBloc, () => new ProductsHistoryBloc(sl.get(AddProductToHistory)));
+  sl.registerFactory(ProductsAdviceBloc, () => new ProductsAdviceBloc(sl.get(GetProductsAdvices)));
+  sl.registerFactory(
+    ProductsHistoryBloc,
+    () =>
+      new ProductsHistoryBloc({
+        getProductsHistory: sl.get(GetProductsHistory),
+        addProductToHistory: sl.get(AddProductToHistory),
+      }),
+  );
 }

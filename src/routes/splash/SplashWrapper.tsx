@@ -5,11 +5,13 @@ import { sl } from '@/core/injectable/ServiceLocator';
 import { ChatBloc } from '@/features/chat/presentation/bloc/ChatBloc';
 import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
+import { ProductsAdviceBloc } from '@/features/products/presentation/bloc/ProductsAdviceBloc';
 import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
 import '@/features/chat/presentation/bloc/chatBlocAccessor';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import '@/features/favorites/presentation/bloc/favoritesBlocAccessor';
+import '@/features/products/presentation/bloc/productsAdviceBlocAccessor';
 import '@/features/products/presentation/bloc/productsHistoryBlocAccessor';
 import '@/features/user/presentation/bloc/userBlocAccessor';
 
@@ -31,6 +33,7 @@ export function SplashWrapper({ children }: { children: ReactNode }) {
         provide(CityBloc, () => sl.get(CityBloc)),
         provide(ChatBloc, () => sl.get(ChatBloc)),
         provide(FavoritesBloc, () => sl.get(FavoritesBloc)),
+        provide(ProductsAdviceBloc, () => sl.get(ProductsAdviceBloc)),
         provide(ProductsHistoryBloc, () => sl.get(ProductsHistoryBloc)),
       ]}
     >

@@ -129,6 +129,8 @@ export const AppLocalizationsRu: AppLocalizations = {
   noComment: 'Без комментария',
   similarProducts: 'Похожие товары',
   recommendedProducts: 'Рекомендуемые товары',
+  viewedProducts: 'Вы смотрели',
+  productsAdvice: 'Подобрано для вас',
   linkCopied: 'Ссылка скопирована в буфер обмена',
   share: 'Поделиться',
   addToFavorites: 'В избранное',

@@ -4,6 +4,7 @@ import { GetCategoryChildrenResult } from '../domain/usecases/GetCategoryChildre
 import { GetProductsResult } from '../domain/usecases/GetProducts';
 import { GetProductsAdvicesResult } from '../domain/usecases/GetProductsAdvices';
 import { GetProductsFiltersResult } from '../domain/usecases/GetProductsFilters';
+import { GetProductsHistoryResult } from '../domain/usecases/GetProductsHistory';
 import { FilterBrandModel, FilterSortModel } from './models/filterModels';
 import { productsResultRows } from './resultRows';
 
@@ -55,6 +56,7 @@ describe('the product lists read from their answers', () => {
   it.each([
     ['sub-categories without "children"', GetCategoryChildrenResult],
     ['recommendations without "result"', GetProductsAdvicesResult],
+    ['viewed products without "products"', GetProductsHistoryResult],
   ])('fails on %s', (_case, type) => {
     expect(() => build(type, {})).toThrow();
     expect(() => build(type, { children: null, result: null })).toThrow();

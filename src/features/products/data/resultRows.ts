@@ -9,6 +9,7 @@ import { GetCategoryChildrenResult } from '../domain/usecases/GetCategoryChildre
 import { GetProductsResult } from '../domain/usecases/GetProducts';
 import { GetProductsAdvicesResult } from '../domain/usecases/GetProductsAdvices';
 import { GetProductsFiltersResult } from '../domain/usecases/GetProductsFilters';
+import { GetProductsHistoryResult } from '../domain/usecases/GetProductsHistory';
 import {
   FilterBrandModel,
   FilterCategoryModel,
@@ -39,6 +40,7 @@ const filters = z.object({
 
 const children = z.object({ children: z.array(z.unknown()) });
 const advices = z.object({ result: z.array(z.unknown()) });
+const history = z.object({ products: z.array(z.unknown()) });
 
 /** The product lists' result types, each built from the whole body; a required key missing fails. */
 export const productsResultRows = [
@@ -74,5 +76,10 @@ export const productsResultRows = [
     GetProductsAdvicesResult,
     (json) =>
       new GetProductsAdvicesResult(advices.parse(json).result.map((p) => ProductPreviewModel.fromJson(p))),
+  ),
+  objectRow(
+    GetProductsHistoryResult,
+    (json) =>
+      new GetProductsHistoryResult(history.parse(json).products.map((p) => ProductPreviewModel.fromJson(p))),
   ),
 ] as ResultRow<unknown>[];

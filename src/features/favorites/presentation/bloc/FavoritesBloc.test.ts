@@ -3,6 +3,7 @@ import { ServerFailure, type Failure } from '@/core/error/Failure';
 import { ProductPreview } from '@/features/product/domain/entities/ProductPreview';
 
 import { AddFavoriteResult } from '../../domain/usecases/AddFavorite';
+import { DeleteFavoriteResult } from '../../domain/usecases/DeleteFavorite';
 import { GetFavoritesResult } from '../../domain/usecases/GetFavorites';
 import { FavoritesBloc, LoadFavorites, ToggleFavorite } from './FavoritesBloc';
 
@@ -94,6 +95,25 @@ describe('FavoritesBloc', () => {
     await settle('get', listOf(3, 7));
     expect(bloc.state.isFavorite(7)).toBe(true);
     expect(bloc.state.isFavorite(3)).toBe(true);
+  });
+
+  it('turns a removed heart off only when the reloaded list arrives', async () => {
+    const { bloc, log, settle } = setUp();
+    bloc.add(LoadFavorites.instance);
+    await settle('get', listOf(3, 7));
+    log.length = 0;
+
+    bloc.add(new ToggleFavorite(7));
+    await flush();
+    await settle('delete 7', right(DeleteFavoriteResult.instance));
+    expect(log).toEqual(['selection', 'remove_from_favorites 7', 'delete 7', 'get']);
+    // The server has answered the delete, but the hearts follow the list, which is not back yet.
+    expect(bloc.state.isFavorite(7)).toBe(true);
+    expect(bloc.state.isLoading).toBe(true);
+    await settle('get', listOf(3));
+    expect(bloc.state.isFavorite(7)).toBe(false);
+    expect(bloc.state.isFavorite(3)).toBe(true);
+    expect(bloc.state.isLoading).toBe(false);
   });
 
   it('drops a tap while the list is loading', async () => {

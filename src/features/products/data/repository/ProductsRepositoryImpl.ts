@@ -4,6 +4,7 @@ import type { AddProductToHistoryParams } from '../../domain/usecases/AddProduct
 import type { GetCategoryChildrenParams } from '../../domain/usecases/GetCategoryChildren';
 import type { GetProductsParams } from '../../domain/usecases/GetProducts';
 import type { GetProductsAdvicesParams } from '../../domain/usecases/GetProductsAdvices';
+import type { GetProductsHistoryParams } from '../../domain/usecases/GetProductsHistory';
 
 /** Passes every call on to the source unchanged. */
 export class ProductsRepositoryImpl extends ProductsRepository {
@@ -21,6 +22,9 @@ export class ProductsRepositoryImpl extends ProductsRepository {
   }
   getProductsAdvices(params: GetProductsAdvicesParams) {
     return this.source.getProductsAdvices(params);
+  }
+  getProductsHistory(params: GetProductsHistoryParams) {
+    return this.source.getProductsHistory(params);
   }
   addProductToHistory(params: AddProductToHistoryParams) {
     return this.source.addProductToHistory(params);

@@ -5,6 +5,8 @@ import type { AxiosResponse } from 'axios';
 
 import { MessageFailure, ServerFailure } from '@/core/error/Failure';
 import { sl } from '@/core/injectable/ServiceLocator';
+import { StorageKeys } from '@/core/config/StorageKeys';
+import { Preferences } from '@/core/modules/prefs/Preferences';
 import { onEveryAnswer, rightValue } from '@/core/modules/network/testing/answers';
 import { setUpNetwork } from '@/core/modules/network/testing/networkTestbed';
 import { startShopServer, type RunningShopServer } from '@/core/modules/network/testing/shopServer';
@@ -15,6 +17,7 @@ import { GetCategoryChildren, GetCategoryChildrenParams } from '../../domain/use
 import { GetProducts, GetProductsParams } from '../../domain/usecases/GetProducts';
 import { GetProductsAdvices } from '../../domain/usecases/GetProductsAdvices';
 import { GetProductsFilters } from '../../domain/usecases/GetProductsFilters';
+import { GetProductsHistory } from '../../domain/usecases/GetProductsHistory';
 import {
   FilterBrandModel,
   FilterCategoryModel,
@@ -111,4 +114,11 @@ it('reads the facets of a query, a category tree branch and the recommendations'
 it('fails on an unknown category', async () => {
   const answer = await sl.get(GetCategoryChildren).call(new GetCategoryChildrenParams(999));
   expect(failure(answer)).toBeInstanceOf(ServerFailure);
+});
+
+it('asks the viewed products by their stored ids, newest first, and misses one the catalogue lacks', async () => {
+  await sl.get(Preferences).setStringList(StorageKeys.productsHistory, ['105', '999999', '102']);
+  const history = value(await sl.get(GetProductsHistory).call());
+  expect(sent).toEqual(['v1/product?page=1&ids=105&ids=999999&ids=102']);
+  expect(history.products.map((p) => p.id)).toEqual([105, 102]);
 });

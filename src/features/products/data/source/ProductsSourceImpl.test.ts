@@ -1,12 +1,16 @@
 import { StorageKeys } from '@/core/config/StorageKeys';
-import { CacheFailure } from '@/core/error/Failure';
+import { left, right, type Either } from '@/core/either/Either';
+import { CacheFailure, ServerFailure, type Failure } from '@/core/error/Failure';
 import type { NetworkClient } from '@/core/modules/network/NetworkClient';
+import type { RequestModel } from '@/core/modules/network/RequestModel';
 import { MemoryPreferences } from '@/core/modules/prefs/Preferences';
+import { ProductPreview } from '@/features/product/domain/entities/ProductPreview';
 
 import {
   AddProductToHistoryParams,
   AddProductToHistoryResult,
 } from '../../domain/usecases/AddProductToHistory';
+import { GetProductsResult } from '../../domain/usecases/GetProducts';
 import { ProductsSourceImpl } from './ProductsSourceImpl';
 
 // The viewed products never reach the network.
@@ -64,5 +68,84 @@ describe('the viewed products on the device', () => {
         () => null,
       ),
     ).toBeInstanceOf(CacheFailure);
+  });
+});
+
+describe('the viewed products from the server', () => {
+  // A client that answers every product-list request with the given products, in the given order.
+  function serverAnswering(answer: Either<Failure, number[]>) {
+    const requests: { path: string; query: unknown }[] = [];
+    const client = {
+      requestForObject: async (path: string, model: RequestModel) => {
+        requests.push({ path, query: model.queryParameters });
+        return answer.map(
+          (found) =>
+            new GetProductsResult(
+              found.length,
+              1,
+              1,
+              found.map((id) => new ProductPreview({ id, name: `P${id}` })),
+            ),
+        );
+      },
+    } as unknown as NetworkClient;
+    return { client, requests };
+  }
+  const storing = (list: string[] | null) =>
+    new MemoryPreferences(list ? { [StorageKeys.productsHistory]: list } : {});
+  const productIds = (answer: Awaited<ReturnType<ProductsSourceImpl['getProductsHistory']>>) =>
+    answer.fold<Failure | number[]>(
+      (failure) => failure,
+      (result) => result.products.map((p) => p.id),
+    );
+
+  it.each([
+    ['nothing stored', null],
+    ['an emptied list', []],
+  ])('asks nothing with %s', async (_case, list) => {
+    const { client, requests } = serverAnswering(right([1]));
+    const answer = await new ProductsSourceImpl(client, storing(list)).getProductsHistory();
+    expect(productIds(answer)).toEqual([]);
+    expect(requests).toEqual([]);
+  });
+
+  it('asks page 1 of the stored ids and shows them newest first, whatever order the server answers in', async () => {
+    const { client, requests } = serverAnswering(right([101, 103, 102]));
+    const answer = await new ProductsSourceImpl(client, storing(['103', '101', '102'])).getProductsHistory();
+    expect(requests).toHaveLength(1);
+    expect(requests[0].path).toBe('v1/product');
+    expect(requests[0].query).toMatchObject({ page: 1, ids: ['103', '101', '102'] });
+    expect(productIds(answer)).toEqual([103, 101, 102]);
+  });
+
+  it('leaves out a product the server no longer has and keeps its id stored', async () => {
+    const prefs = storing(['7', '5', '3']);
+    const { client } = serverAnswering(right([3, 7]));
+    const answer = await new ProductsSourceImpl(client, prefs).getProductsHistory();
+    expect(productIds(answer)).toEqual([7, 3]);
+    expect(stored(prefs)).toEqual(['7', '5', '3']);
+  });
+
+  it('puts a product it did not ask for before the stored ones', async () => {
+    const { client } = serverAnswering(right([2, 9, 1]));
+    const answer = await new ProductsSourceImpl(client, storing(['1', '2'])).getProductsHistory();
+    expect(productIds(answer)).toEqual([9, 1, 2]);
+  });
+
+  it('passes a failed request on unchanged', async () => {
+    const { client } = serverAnswering(left(new ServerFailure()));
+    const answer = await new ProductsSourceImpl(client, storing(['1'])).getProductsHistory();
+    expect(productIds(answer)).toEqual(new ServerFailure());
+  });
+
+  it('answers CacheFailure, asking nothing, when the store cannot be read', async () => {
+    const prefs = new MemoryPreferences();
+    prefs.getStringList = () => {
+      throw new Error('broken store');
+    };
+    const { client, requests } = serverAnswering(right([1]));
+    const answer = await new ProductsSourceImpl(client, prefs).getProductsHistory();
+    expect(productIds(answer)).toBeInstanceOf(CacheFailure);
+    expect(requests).toEqual([]);
   });
 });

@@ -16,9 +16,10 @@ import {
   GetCategoryChildrenResult,
   type GetCategoryChildrenParams,
 } from '../../domain/usecases/GetCategoryChildren';
-import { GetProductsResult, type GetProductsParams } from '../../domain/usecases/GetProducts';
+import { GetProductsParams, GetProductsResult } from '../../domain/usecases/GetProducts';
 import { GetProductsAdvicesResult } from '../../domain/usecases/GetProductsAdvices';
 import { GetProductsFiltersResult } from '../../domain/usecases/GetProductsFilters';
+import { GetProductsHistoryResult } from '../../domain/usecases/GetProductsHistory';
 
 /** How many viewed products the device keeps. */
 export const productsHistoryLimit = 20;
@@ -65,6 +66,27 @@ export class ProductsSourceImpl extends ProductsSource {
       new RequestModel({ method: HttpMethod.get() }),
       GetProductsAdvicesResult,
     );
+  }
+
+  /**
+   * Page 1 of the stored ids, put back in stored order (the server answers in its own). A product
+   * the server no longer has is simply missing; its id stays stored.
+   */
+  async getProductsHistory(): Promise<Either<Failure, GetProductsHistoryResult>> {
+    let stored: string[];
+    try {
+      stored = this.prefs.getStringList(StorageKeys.productsHistory) ?? [];
+    } catch {
+      return left(new CacheFailure());
+    }
+    if (stored.length === 0) return right(new GetProductsHistoryResult([]));
+    const answer = await this.getProducts(new GetProductsParams({ page: 1, ids: stored }));
+    return answer.map((page) => {
+      const position = (id: number) => stored.indexOf(String(id));
+      // Array sort is stable: products the list does not name (-1) come first, in the server's order.
+      const products = [...page.products].sort((a, b) => position(a.id) - position(b.id));
+      return new GetProductsHistoryResult(products);
+    });
   }
 
   async addProductToHistory(

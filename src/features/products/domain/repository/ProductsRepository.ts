@@ -6,6 +6,7 @@ import type { GetCategoryChildrenParams, GetCategoryChildrenResult } from '../op
 import type { GetProductsParams, GetProductsResult } from '../operations/GetProducts';
 import type { GetProductsAdvicesParams, GetProductsAdvicesResult } from '../operations/GetProductsAdvices';
 import type { GetProductsFiltersResult } from '../operations/GetProductsFilters';
+import type { GetProductsHistoryParams, GetProductsHistoryResult } from '../operations/GetProductsHistory';
 
 export abstract class ProductsRepository {
   abstract getProducts(params: GetProductsParams): Promise<Either<Failure, GetProductsResult>>;
@@ -16,6 +17,9 @@ export abstract class ProductsRepository {
   abstract getProductsAdvices(
     params: GetProductsAdvicesParams,
   ): Promise<Either<Failure, GetProductsAdvicesResult>>;
+  abstract getProductsHistory(
+    params: GetProductsHistoryParams,
+  ): Promise<Either<Failure, GetProductsHistoryResult>>;
   abstract addProductToHistory(
     params: AddProductToHistoryParams,
   ): Promise<Either<Failure, AddProductToHistoryResult>>;

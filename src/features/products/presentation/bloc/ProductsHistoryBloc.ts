@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/Bloc';
+import { restartable } from '@/core/bloc/transformers';
 import { Equatable } from '@/core/equatable/Equatable';
 import type { ProductPreview } from '@/features/product/domain/entities/ProductPreview';
 
@@ -6,6 +7,7 @@ import {
   AddProductToHistoryParams,
   type AddProductToHistory,
 } from '../../domain/usecases/AddProductToHistory';
+import { GetProductsHistoryParams, type GetProductsHistory } from '../../domain/usecases/GetProductsHistory';
 
 export class ProductsHistoryState extends Equatable {
   constructor(
@@ -29,6 +31,14 @@ export class ProductsHistoryState extends Equatable {
 
 export abstract class ProductsHistoryEvent extends Equatable {}
 
+/** Asks the server for the stored products (sent by the account reload and after each record). */
+export class LoadProductsHistory extends ProductsHistoryEvent {
+  static readonly instance = new LoadProductsHistory();
+  get props() {
+    return [];
+  }
+}
+
 /** Sent by every opening of a product page. */
 export class AddProductToHistoryEvent extends ProductsHistoryEvent {
   constructor(readonly id: number) {
@@ -39,17 +49,38 @@ export class AddProductToHistoryEvent extends ProductsHistoryEvent {
   }
 }
 
+export interface ProductsHistoryBlocDeps {
+  getProductsHistory: Pick<GetProductsHistory, 'call'>;
+  addProductToHistory: Pick<AddProductToHistory, 'call'>;
+}
+
 /**
- * The products the shopper opened, newest first. Recording happens here; the list's load from the
- * server and its strip come with the product lists.
+ * The products the shopper opened, newest first: the ids live on the device, the products are asked
+ * from the server on every load, so prices and stock are current.
  */
 export class ProductsHistoryBloc extends Bloc<ProductsHistoryEvent, ProductsHistoryState> {
-  constructor(private readonly addProductToHistory: Pick<AddProductToHistory, 'call'>) {
+  constructor(private readonly deps: ProductsHistoryBlocDeps) {
     super(ProductsHistoryState.initial);
 
+    // The latest load wins: a late answer to an older list (before the last opening) is dropped.
+    this.on(
+      LoadProductsHistory,
+      async (_event, emit) => {
+        emit(this.state.copyWith(true));
+        const answer = await this.deps.getProductsHistory.call(GetProductsHistoryParams.instance);
+        answer.fold(
+          // A failed load keeps the list shown before it.
+          () => emit(this.state.copyWith(false)),
+          (result) => emit(this.state.copyWith(false, result.products)),
+        );
+      },
+      restartable(),
+    );
+
     this.on(AddProductToHistoryEvent, async (event) => {
+      const answer = await this.deps.addProductToHistory.call(new AddProductToHistoryParams(event.id));
       // A failure to record changes nothing on screen.
-      await this.addProductToHistory.call(new AddProductToHistoryParams(event.id));
+      if (answer.isRight()) this.add(LoadProductsHistory.instance);
     });
   }
 }

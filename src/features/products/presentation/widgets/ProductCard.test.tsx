@@ -13,6 +13,7 @@ import { ProductPreview, type ProductPreviewInit } from '@/features/product/doma
 import type { PageRouteInfo } from '@/routes/routes';
 
 import { AddProductToHistoryResult } from '../../domain/usecases/AddProductToHistory';
+import { GetProductsHistoryResult } from '../../domain/usecases/GetProductsHistory';
 import { ProductsHistoryBloc } from '../bloc/ProductsHistoryBloc';
 import { ProductCard } from './ProductCard';
 
@@ -39,7 +40,10 @@ function renderCards(products: ProductPreview[]) {
     vibration: { impact() {}, success() {}, warning() {}, error() {}, selection() {} },
     analytics: { addToFavorites() {}, removeFromFavorites() {} },
   });
-  const history = new ProductsHistoryBloc({ call: async () => right(AddProductToHistoryResult.instance) });
+  const history = new ProductsHistoryBloc({
+    addProductToHistory: { call: async () => right(AddProductToHistoryResult.instance) },
+    getProductsHistory: { call: async () => right(new GetProductsHistoryResult([])) },
+  });
   render(
     <RouterContext.Provider value={router}>
       <MultiBlocProvider

@@ -1,6 +1,7 @@
 import '@/core/context/BuildContextExt';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import '@/features/favorites/presentation/bloc/favoritesBlocAccessor';
+import '@/features/products/presentation/bloc/productsHistoryBlocAccessor';
 import '@/features/user/presentation/bloc/userBlocAccessor';
 
 import React from 'react';
@@ -8,6 +9,7 @@ import React from 'react';
 import type { BuildContext } from '@/core/context/BuildContext';
 import { LoadCity } from '@/features/cities/presentation/bloc/CityBloc';
 import { LoadFavorites } from '@/features/favorites/presentation/bloc/FavoritesBloc';
+import { LoadProductsHistory } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 import { PlaceholderPage } from '@/routes/PlaceholderPage';
 
 import { LoadUser } from '../bloc/UserBloc';
@@ -27,5 +29,6 @@ UserPage.init = function init(context: BuildContext): void {
   context.cityBloc.add(LoadCity.instance);
   // The cart, bonus, promo codes, address and last order join here, before the favourites.
   context.favoritesBloc.add(LoadFavorites.instance);
-  // The purchased and viewed products join here, in that order, as their BLoCs arrive.
+  // The purchased products join here, before the viewed ones.
+  context.productsHistoryBloc.add(LoadProductsHistory.instance);
 };

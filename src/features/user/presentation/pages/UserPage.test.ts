@@ -1,0 +1,36 @@
+import { BlocScope } from '@/core/bloc/react';
+import { BuildContext, type AppRouter } from '@/core/context/BuildContext';
+import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
+import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesBloc';
+import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
+
+import { UserBloc } from '../bloc/UserBloc';
+import { UserPage } from './UserPage';
+
+// Every application-wide BLoC the reload reaches writes the event it got to one log.
+function recordingContext() {
+  const log: string[] = [];
+  const recorder = (name: string) => ({
+    add: (event: object) => void log.push(`${name}: ${event.constructor.name}`),
+  });
+  const scope = new BlocScope(
+    [
+      { type: UserBloc, get: () => recorder('user') },
+      { type: CityBloc, get: () => recorder('city') },
+      { type: FavoritesBloc, get: () => recorder('favorites') },
+      { type: ProductsHistoryBloc, get: () => recorder('history') },
+    ] as unknown as ConstructorParameters<typeof BlocScope>[0],
+    null,
+  );
+  return { context: new BuildContext(scope, {} as AppRouter), log };
+}
+
+describe('UserPage.init', () => {
+  it('loads the favourites and then, last of all, the viewed products, each once', () => {
+    const { context, log } = recordingContext();
+    UserPage.init(context);
+    const loads = log.filter((entry) => /^(favorites|history):/.test(entry));
+    expect(loads).toEqual(['favorites: LoadFavorites', 'history: LoadProductsHistory']);
+    expect(log.at(-1)).toBe('history: LoadProductsHistory');
+  });
+});
