@@ -69,3 +69,10 @@ export const ProductCompositionPage = lazyPage(() =>
 export const ProductImagesPage = lazyPage(() =>
   import('@/features/product/presentation/images/ProductImagesPage').then((m) => m.ProductImagesPage),
 );
+
+export const CatalogPage = lazyPage(() =>
+  import('@/features/catalog/presentation/catalog/CatalogPage').then((m) => m.CatalogPage),
+);
+export const FavoritesPage = lazyPage(() =>
+  import('@/features/favorites/presentation/favorites/FavoritesPage').then((m) => m.FavoritesPage),
+);
