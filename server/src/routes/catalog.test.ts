@@ -54,6 +54,23 @@ describe('the catalogue lists', () => {
     assert.ok(tree.every((c) => Number.isInteger(c.id)));
   });
 
+  it('serves every category picture it names', async () => {
+    const tree = (await get('v1/category')).body as unknown as Category[];
+    const pictures: string[] = [];
+    const collect = (nodes: Category[] | null) =>
+      (nodes ?? []).forEach((c) => {
+        if (c.image) pictures.push(c.image);
+        collect(c.children);
+      });
+    collect(tree);
+    assert.ok(pictures.length > 0);
+    for (const picture of pictures) {
+      const res = await server.app.inject({ method: 'GET', url: new URL(picture).pathname });
+      assert.equal(res.statusCode, 200, picture);
+      assert.equal(res.headers['content-type'], 'image/png');
+    }
+  });
+
   it('answers the two catalogue groups in "result", priced goods only, none in both', async () => {
     const res = await get('v1/home/catalog-groups');
     assert.equal(res.status, 200);

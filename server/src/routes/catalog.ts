@@ -1,5 +1,12 @@
 import type { HandlerContext, RouteModule } from '../api';
-import { brands, Catalogue, categoryTree, type CategoryNode, type ProductRecord } from '../catalogue';
+import {
+  brands,
+  Catalogue,
+  categoryImages,
+  categoryTree,
+  type CategoryNode,
+  type ProductRecord,
+} from '../catalogue';
 import { mediaUrl, previewJson } from '../previews';
 
 /**
@@ -11,14 +18,6 @@ const emptyTopCategories: { node: CategoryNode; nullChildren: boolean }[] = [
   { node: { id: 30, name: 'Аксессуары', children: [] }, nullChildren: false },
   { node: { id: 31, name: 'Спортивная одежда', children: [] }, nullChildren: true },
 ];
-
-const categoryImages: Record<number, string> = {
-  21: 'category-protein.png',
-  24: 'category-gainer.png',
-  26: 'category-bcaa.png',
-  17: 'category-joints.png',
-  19: 'category-vitamins.png',
-};
 
 export function catalogCategoryJson(ctx: HandlerContext, node: CategoryNode): unknown {
   const image = categoryImages[node.id];

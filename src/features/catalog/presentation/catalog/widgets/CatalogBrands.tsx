@@ -43,9 +43,11 @@ function BrandTile({ brand }: { brand: CatalogBrand }) {
           borderRadius: r(12),
           overflow: 'hidden',
           backgroundColor: AppColors.surfaceGrey,
+          // Logos come on their own white ground: the grey frame shows around them.
+          padding: r(6),
         }}
       >
-        <CustomCachedNetworkImage url={brand.image} fit="contain" style={{ flex: 1 }} />
+        <CustomCachedNetworkImage url={brand.image} fit="contain" radius={r(8)} style={{ flex: 1 }} />
       </View>
       <Text
         numberOfLines={2}

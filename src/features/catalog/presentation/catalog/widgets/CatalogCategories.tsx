@@ -48,9 +48,10 @@ function ChildTile({ category }: { category: CatalogCategory }) {
         backgroundColor: AppColors.surfaceGrey,
       }}
     >
+      {/* Small enough that the longest one-word names fit the tile's width unbroken. */}
       <Text
         numberOfLines={3}
-        style={[context.styles.greySemiBold13, { color: AppColors.black, margin: r(8) }]}
+        style={[context.styles.greySemiBold11, { color: AppColors.black, margin: r(8) }]}
       >
         {category.name}
       </Text>
