@@ -44,3 +44,27 @@ test('the catalogue tab shows the brands, the category blocks and the groups; a 
   await expect(catalog.getByRole('button', { name: 'Суставы и связки', exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a slow category tree keeps its placeholders under the skeleton while the other sections show', async ({
+  page,
+  request,
+}) => {
+  await request.post('/api/test/path-fault', { data: { path: 'v1/category', delayMs: 4000 } });
+  try {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Каталог' }).click();
+    const catalog = page.getByTestId('catalog-page');
+    await expect(catalog.getByRole('button', { name: 'SNT', exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(catalog.getByText('Популярное', { exact: true })).toBeVisible();
+    // One skeleton left: the categories', over the placeholder category of eleven.
+    await expect(catalog.getByTestId('skeleton')).toHaveCount(1);
+    await expect(catalog.getByText('Добавки для детей', { exact: true })).toBeAttached();
+    await snap(page, 'catalog-categories-loading');
+    await expect(catalog.getByRole('button', { name: 'Спортивное питание', exact: true })).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(catalog.getByTestId('skeleton')).toHaveCount(0);
+  } finally {
+    await request.post('/api/test/path-fault', { data: { path: 'v1/category' } });
+  }
+});
