@@ -5,12 +5,13 @@ import { seedAnonymousAccount } from './support/cities';
 import { seedReturningShopper } from './support/splash';
 import { collectPageErrors } from './support/pageErrors';
 
+// A tab whose root page is built names the test id of that page; the others show the placeholder.
 const tabs = [
   { label: 'Главная', page: 'HomePageRoute' },
-  { label: 'Каталог', page: 'CatalogPageRoute' },
+  { label: 'Каталог', page: 'CatalogPageRoute', built: 'catalog-page' },
   { label: 'Корзина', page: 'CartPageRoute' },
   { label: 'Профиль', page: 'UserPageRoute' },
-] as const;
+] as const satisfies readonly { label: string; page: string; built?: string }[];
 
 /**
  * The placeholder pages a shopper (and a screen reader) is shown. Tabs stay mounted once opened;
@@ -37,16 +38,27 @@ test('with a city saved the shell opens on the home tab, and each tab switches t
   await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
   await snap(page, 'shell-home');
 
-  for (const { label, page: routeName } of [...tabs.slice(1), tabs[0]]) {
+  for (const tab of [...tabs.slice(1), tabs[0]]) {
+    const { label, page: routeName } = tab;
+    const built = 'built' in tab ? tab.built : null;
     await page.getByRole('tab', { name: label }).click();
     await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText(routeName, { exact: true })).toBeVisible();
-    await expect.poll(() => shownPages(page)).toEqual([routeName]);
+    if (built) {
+      await expect(page.getByTestId(built)).toBeVisible();
+      await expect.poll(() => shownPages(page)).toEqual([]);
+    } else {
+      await expect(page.getByText(routeName, { exact: true })).toBeVisible();
+      await expect.poll(() => shownPages(page)).toEqual([routeName]);
+    }
     for (const other of tabs.filter((tab) => tab.label !== label)) {
       await expect(page.getByRole('tab', { name: other.label })).toHaveAttribute('aria-selected', 'false');
     }
     // A root page not built yet says so; a tab's root has nowhere to go back to.
-    await expect(page.getByTestId(`placeholder-${routeName}`).getByText('Экран ещё не готов')).toBeVisible();
+    if (!built) {
+      await expect(
+        page.getByTestId(`placeholder-${routeName}`).getByText('Экран ещё не готов'),
+      ).toBeVisible();
+    }
     await expect(page.getByRole('button', { name: 'Назад' })).toHaveCount(0);
     if (label === 'Каталог') await snap(page, 'shell-catalog');
   }

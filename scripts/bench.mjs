@@ -49,6 +49,13 @@ try {
   console.error(`web_product_page_interactive_median: not measured (${error.message})`);
 }
 
+const { measureCatalogTab } = await import('./bench-catalog.mjs');
+try {
+  console.log(`web_catalog_tab_interactive_median: ${await measureCatalogTab()} ms`);
+} catch (error) {
+  console.error(`web_catalog_tab_interactive_median: not measured (${error.message})`);
+}
+
 // Start-up against a blank Expo app (scripts/bench-startup.mjs): first-screen JS, time to the first
 // screen at 100 ms round-trip time, and the API round trips before it.
 {

@@ -107,6 +107,15 @@ export const categoryTree: CategoryNode[] = [
   },
 ];
 
+/** The pictures of the categories that have one, by category id (served under the media path). */
+export const categoryImages: Record<number, string> = {
+  21: 'category-protein.png',
+  24: 'category-gainer.png',
+  26: 'category-bcaa.png',
+  17: 'category-joints.png',
+  19: 'category-vitamins.png',
+};
+
 export const portions: FacetRecord[] = [
   { id: 1, title: '30 порций' },
   { id: 2, title: '60 порций' },
@@ -425,6 +434,7 @@ export class Catalogue {
     this.questions = feedback.questions;
     this.mediaFiles = new Set([
       ...brands.flatMap((b) => (b.image ? [b.image] : [])),
+      ...Object.values(categoryImages),
       ...this.products.flatMap((p) => [
         ...p.images,
         ...(p.brand?.image ? [p.brand.image] : []),

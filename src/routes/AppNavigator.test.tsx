@@ -228,12 +228,12 @@ describe('the tab bar', () => {
     const recorder = new RecordingEvents();
     AnalyticsModule.configure({ events: recorder });
     await renderApp();
-    expect(screen.queryByText('CatalogPageRoute')).toBeNull();
+    expect(screen.queryByTestId('catalog-page')).toBeNull();
     await openProduct(7);
 
     fireEvent.press(tab('Каталог'));
     await settle();
-    expect(screen.getByText('CatalogPageRoute')).toBeTruthy();
+    expect(screen.getByTestId('catalog-page')).toBeTruthy();
     expect(tab('Каталог')).toBeSelected();
     expect(tab('Главная')).not.toBeSelected();
 

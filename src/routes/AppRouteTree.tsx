@@ -5,15 +5,18 @@ import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
 import { StatusPage } from '@/features/splash/presentation/pages/StatusPage';
 
 import * as A from './args';
+import { CatalogWrapper } from './catalog/CatalogWrapper';
 import { CitiesWrapper } from './cities/CitiesWrapper';
 import { AuthWrapper } from './auth/AuthWrapper';
 import {
   AuthCodePage,
   AuthPhonePage,
   AuthUserPage,
+  CatalogPage,
   CitiesPage,
   CityContactsPage,
   CityStoresPage,
+  FavoritesPage,
   HtmlPage,
   MainWrapper,
   OnboardingAboutPage,
@@ -99,7 +102,7 @@ const sharedTabRoutes: readonly RouteNode[] = [
   ),
   nestedRouter(R.OrderRouter, [placeholderPage(R.OrderPageRoute)], { args: A.OrderRouterArgs }),
   nestedRouter(R.OrdersRouter, [placeholderPage(R.OrdersPageRoute)]),
-  nestedRouter(R.FavoritesRouter, [placeholderPage(R.FavoritesPageRoute)]),
+  nestedRouter(R.FavoritesRouter, [page(R.FavoritesPageRoute, FavoritesPage)]),
   nestedRouter(R.NotificationsRouter, [placeholderPage(R.NotificationsPageRoute)]),
   nestedRouter(R.ChatRouter, [placeholderPage(R.ChatPageRoute)]),
   nestedRouter(R.SurveysRouter, [placeholderPage(R.SurveysPageRoute)]),
@@ -123,7 +126,9 @@ const profileRoutes: readonly RouteNode[] = [
 /** The four tabs in tab order, each a stack whose first page is the tab's root page. */
 export const tabRoutes: readonly RouteNode[] = [
   nestedRouter(R.HomeRouter, [placeholderPage(R.HomePageRoute), ...sharedTabRoutes]),
-  nestedRouter(R.CatalogRouter, [placeholderPage(R.CatalogPageRoute), ...sharedTabRoutes]),
+  nestedRouter(R.CatalogRouter, [page(R.CatalogPageRoute, CatalogPage), ...sharedTabRoutes], {
+    wrapper: CatalogWrapper,
+  }),
   nestedRouter(R.CartRouter, [placeholderPage(R.CartPageRoute), ...sharedTabRoutes]),
   nestedRouter(R.UserRouter, [placeholderPage(R.UserPageRoute), ...profileRoutes, ...sharedTabRoutes]),
 ];

@@ -73,3 +73,9 @@ export const ProductImagesPage = lazyPage(() =>
 export const ProductsGroupPage = lazyPage(() =>
   import('@/features/products/presentation/pages/ProductsGroupPage').then((m) => m.ProductsGroupPage),
 );
+export const CatalogPage = lazyPage(() =>
+  import('@/features/catalog/presentation/catalog/CatalogPage').then((m) => m.CatalogPage),
+);
+export const FavoritesPage = lazyPage(() =>
+  import('@/features/favorites/presentation/favorites/FavoritesPage').then((m) => m.FavoritesPage),
+);

@@ -1,6 +1,13 @@
 import type { HandlerContext, RouteModule } from '../api';
-import { brands, categoryTree, type CategoryNode } from '../catalogue';
-import { mediaUrl } from '../previews';
+import {
+  brands,
+  Catalogue,
+  categoryImages,
+  categoryTree,
+  type CategoryNode,
+  type ProductRecord,
+} from '../catalogue';
+import { mediaUrl, previewJson } from '../previews';
 
 /**
  * Top-level categories the tree of the product list doesn't hold: they have no goods yet, so
@@ -12,14 +19,6 @@ const emptyTopCategories: { node: CategoryNode; nullChildren: boolean }[] = [
   { node: { id: 31, name: 'Спортивная одежда', children: [] }, nullChildren: true },
 ];
 
-const categoryImages: Record<number, string> = {
-  21: 'category-protein.png',
-  24: 'category-gainer.png',
-  26: 'category-bcaa.png',
-  17: 'category-joints.png',
-  19: 'category-vitamins.png',
-};
-
 export function catalogCategoryJson(ctx: HandlerContext, node: CategoryNode): unknown {
   const image = categoryImages[node.id];
   return {
@@ -30,8 +29,38 @@ export function catalogCategoryJson(ctx: HandlerContext, node: CategoryNode): un
   };
 }
 
-/** The brand list and the whole category tree, shared by the catalogue tab and the home tiles. */
+/** How many products each of the catalogue tab's groups shows. */
+export const catalogGroupSize = 6;
+
+/**
+ * The catalogue tab's two groups: the most bought goods, then the best rated of the rest, so no
+ * product stands in both. Only goods with a price are offered.
+ */
+export function catalogGroups(
+  products: readonly ProductRecord[],
+): { title: string; products: ProductRecord[] }[] {
+  const priced = products.filter((p) => p.variations.values[0]?.price !== undefined);
+  const popular = [...priced]
+    .sort((a, b) => (b.popularity ?? 0) - (a.popularity ?? 0) || a.id - b.id)
+    .slice(0, catalogGroupSize);
+  const taken = new Set(popular.map((p) => p.id));
+  const rated = priced
+    .filter((p) => !taken.has(p.id))
+    .sort((a, b) => (b.rating ?? -1) - (a.rating ?? -1) || a.id - b.id)
+    .slice(0, catalogGroupSize);
+  return [
+    { title: 'Популярное', products: popular },
+    { title: 'Выбор покупателей', products: rated },
+  ];
+}
+
+/**
+ * The brand list and the whole category tree, shared by the catalogue tab and the home tiles, and
+ * the catalogue tab's product groups.
+ */
 export const catalogRoutes: RouteModule = (api) => {
+  const catalogue = new Catalogue();
+
   api.get('v1/brand', (ctx) =>
     brands.map((b) => ({ id: b.id, name: b.name, ...(b.image ? { image: mediaUrl(ctx, b.image) } : {}) })),
   );
@@ -44,4 +73,11 @@ export const catalogRoutes: RouteModule = (api) => {
       children: nullChildren ? null : [],
     })),
   ]);
+
+  api.get('v1/home/catalog-groups', (ctx) => ({
+    result: catalogGroups(catalogue.products).map((group) => ({
+      title: group.title,
+      products: group.products.map((p) => previewJson(ctx, p)),
+    })),
+  }));
 };

@@ -151,4 +151,9 @@ export interface AppLocalizations {
   readonly addToCartLater: string;
   readonly productPicture: string;
   readonly brandProducts: string;
+  // The catalogue tab and the favourites page.
+  readonly catalogBrands: string;
+  readonly favoritesTitle: string;
+  readonly favoritesEmpty: string;
+  readonly favoritesEmptyText: string;
 }

@@ -141,4 +141,9 @@ export const AppLocalizationsRu: AppLocalizations = {
   addToCartLater: 'Добавление в корзину появится вместе с корзиной',
   productPicture: 'Фото товара',
   brandProducts: 'Товары бренда',
+  catalogBrands: 'Бренды',
+  favoritesTitle: 'Избранное',
+  // Spelled as the shop writes it.
+  favoritesEmpty: 'В избраном пусто',
+  favoritesEmptyText: 'Посмотрите товары, которые мы\nподобрали специально для вас',
 };
