@@ -14,7 +14,10 @@ import { GetProducts } from './domain/usecases/GetProducts';
 import { GetProductsAdvices } from './domain/usecases/GetProductsAdvices';
 import { GetProductsFilters } from './domain/usecases/GetProductsFilters';
 import { ProductsBloc } from './presentation/bloc/ProductsBloc';
+import { ProductsFiltersBloc } from './presentation/bloc/ProductsFiltersBloc';
 import { ProductsHistoryBloc } from './presentation/bloc/ProductsHistoryBloc';
+import './presentation/bloc/productsBlocAccessor';
+import './presentation/bloc/productsFiltersBlocAccessor';
 import './presentation/bloc/productsHistoryBlocAccessor';
 
 /** The product lists' source, repository, use cases and BLoCs, all factories. */
@@ -38,5 +41,6 @@ export function registerProducts(sl: ServiceLocator): void {
         getCategoryChildren: sl.get(GetCategoryChildren),
       }),
   );
+  sl.registerFactory(ProductsFiltersBloc, () => new ProductsFiltersBloc(sl.get(GetProductsFilters)));
   sl.registerFactory(ProductsHistoryBloc, () => new ProductsHistoryBloc(sl.get(AddProductToHistory)));
 }
