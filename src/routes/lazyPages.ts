@@ -69,3 +69,10 @@ export const ProductCompositionPage = lazyPage(() =>
 export const ProductImagesPage = lazyPage(() =>
   import('@/features/product/presentation/images/ProductImagesPage').then((m) => m.ProductImagesPage),
 );
+
+export const ProductsPage = lazyPage(() =>
+  import('@/features/products/presentation/list/ProductsPage').then((m) => m.ProductsPage),
+);
+export const ProductsFiltersPage = lazyPage(() =>
+  import('@/features/products/presentation/filters/ProductsFiltersPage').then((m) => m.ProductsFiltersPage),
+);
