@@ -15,7 +15,7 @@ import {
 import { useBlocState } from '@/core/bloc/react';
 import { useBuildContext, type BuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
-import { formatTovar } from '@/core/localization/AppLocalizationsGetter';
+import { plurals } from '@/core/localization/AppLocalizationsGetter';
 import { AppColors, blackOpacity } from '@/core/theme/AppColors';
 import { h, r, useScale, w } from '@/core/theme/scale';
 import { ToColorFilter } from '@/core/utils/ToColorFilter';
@@ -151,15 +151,20 @@ function SortControl() {
   const options = sortOptions(context);
   const shown = options.find((o) => o.value === selected?.value) ?? options[0]!;
   const anchor = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  // Where the menu drops from: under the control, once measured (hidden until then).
   const [menuAt, setMenuAt] = useState<{ x: number; y: number } | null>(null);
 
-  const open = () => {
-    const view = anchor.current;
-    if (!view) return;
-    view.measureInWindow((x, y, _width, height) => setMenuAt({ x, y: y + height }));
+  const show = () => {
+    setOpen(true);
+    anchor.current?.measureInWindow((x, y, _width, height) => setMenuAt({ x, y: y + height }));
+  };
+  const close = () => {
+    setOpen(false);
+    setMenuAt(null);
   };
   const choose = (sort: FilterSort) => {
-    setMenuAt(null);
+    close();
     // The list reloads only with a sort the filters took: one dropped while they load would
     // leave the control showing another sort than the list.
     context.productsFiltersBloc.add(
@@ -173,7 +178,7 @@ function SortControl() {
     <View ref={anchor} collapsable={false}>
       <CustomInkWell
         scale={0.98}
-        onPress={open}
+        onPress={show}
         accessibilityLabel={`${context.messages.sortLabel}: ${shown.name}`}
         testID="products-sort"
         style={{ flexDirection: 'row', alignItems: 'center', gap: w(6), paddingVertical: h(8) }}
@@ -183,19 +188,17 @@ function SortControl() {
         </Text>
         <FontAwesome name="angle-down" size={r(16)} color={AppColors.black} />
       </CustomInkWell>
-      <Modal transparent visible={menuAt !== null} onRequestClose={() => setMenuAt(null)}>
-        <Pressable
-          style={{ flex: 1 }}
-          onPress={() => setMenuAt(null)}
-          accessibilityLabel={context.messages.close}
-        >
-          {menuAt ? (
+      <Modal transparent visible={open} onRequestClose={close}>
+        <Pressable style={{ flex: 1 }} onPress={close} accessibilityLabel={context.messages.close}>
+          {open ? (
             <View
               accessibilityRole="menu"
+              testID="products-sort-menu"
               style={{
                 position: 'absolute',
-                left: menuAt.x,
-                top: menuAt.y,
+                left: menuAt?.x ?? 0,
+                top: menuAt?.y ?? 0,
+                opacity: menuAt ? 1 : 0,
                 backgroundColor: AppColors.accent,
                 borderRadius: r(12),
                 paddingVertical: h(6),
@@ -263,7 +266,7 @@ function ProductsCount() {
     <SkeletonSwitcher loading={isLoading}>
       <View style={{ paddingHorizontal: w(SIDE), paddingTop: h(4), paddingBottom: h(12) }}>
         <Text style={[context.styles.greySemiBold13, { color: blackOpacity(0.3) }]} testID="products-count">
-          {formatTovar(context, count)}
+          {plurals.tovar(context.messages, count)}
         </Text>
       </View>
     </SkeletonSwitcher>
