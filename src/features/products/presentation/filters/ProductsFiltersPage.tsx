@@ -125,7 +125,7 @@ function FilterGroup({ group, isLoading }: { group: Group; isLoading: boolean })
     <View style={{ borderBottomWidth: 1, borderBottomColor: blackOpacity(0.05) }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         accessibilityLabel={group.name}
         testID={`filters-group-${group.key}`}
         onPress={() => setExpanded((open) => !open)}
@@ -156,7 +156,7 @@ function FilterGroup({ group, isLoading }: { group: Group; isLoading: boolean })
               <Pressable
                 key={`${item.id}-${item.label}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
                 accessibilityLabel={item.label}
                 onPress={() => context.productsFiltersBloc.add(item.toggle)}
                 style={{

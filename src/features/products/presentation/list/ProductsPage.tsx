@@ -100,7 +100,11 @@ function CategoryTile({ category }: { category: CatalogCategory }) {
     >
       <Text
         numberOfLines={3}
-        style={[context.styles.greySemiBold13, { color: AppColors.black, padding: r(8), paddingBottom: 0 }]}
+        // A little under the card names, so that one long word ("Аминокислоты") fits a line whole.
+        style={[
+          context.styles.greySemiBold13,
+          { color: AppColors.black, fontSize: r(12), padding: r(6), paddingBottom: 0 },
+        ]}
       >
         {category.name}
       </Text>
@@ -209,7 +213,7 @@ function SortControl() {
                 <Pressable
                   key={option.value}
                   accessibilityRole="menuitem"
-                  accessibilityState={{ selected: option.value === selected?.value }}
+                  aria-selected={option.value === selected?.value}
                   onPress={() => choose(option)}
                   style={{ paddingHorizontal: w(16), paddingVertical: h(10) }}
                 >
