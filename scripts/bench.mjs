@@ -56,6 +56,15 @@ try {
   console.error(`web_catalog_tab_interactive_median: not measured (${error.message})`);
 }
 
+const { measureProductsAppend } = await import('./bench-products.mjs');
+try {
+  const { appendMedianMs, mountedCards } = await measureProductsAppend();
+  console.log(`web_products_page_append_median: ${appendMedianMs} ms`);
+  console.log(`web_products_mounted_cards_at_end: ${mountedCards} cards`);
+} catch (error) {
+  console.error(`web_products_page_append_median: not measured (${error.message})`);
+}
+
 // Start-up against a blank Expo app (scripts/bench-startup.mjs): first-screen JS, time to the first
 // screen at 100 ms round-trip time, and the API round trips before it.
 {

@@ -68,6 +68,8 @@ export interface HandlerContext {
 export type Handler = (ctx: HandlerContext) => unknown | Promise<unknown>;
 
 export interface ApiRouter {
+  /** The server's settings, for a module that builds its data from them. */
+  readonly settings: ServerSettings;
   get(path: string, handler: Handler): void;
   post(path: string, handler: Handler): void;
   patch(path: string, handler: Handler): void;

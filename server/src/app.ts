@@ -95,6 +95,7 @@ export async function buildServer(
     };
 
   const router: ApiRouter = {
+    settings,
     get: (p, h) => void app.get(API_PREFIX + p, wrap(h)),
     post: (p, h) => void app.post(API_PREFIX + p, wrap(h)),
     patch: (p, h) => void app.patch(API_PREFIX + p, wrap(h)),

@@ -417,13 +417,13 @@ export class Catalogue {
   /** Every picture file the media path serves. */
   readonly mediaFiles: Set<string>;
 
-  constructor() {
+  constructor({ generated = generatedProductCount }: { generated?: number } = {}) {
     this.products = [
       ...loadFixture<{ products: ProductRecord[] }>('products.json').products.map((p) => ({
         ...p,
         ...handWrittenFacets[p.id],
       })),
-      ...generatedProducts(),
+      ...generatedProducts(generated),
     ];
     const feedback = loadFixture<{
       reviews: ReviewRecord[];

@@ -1,3 +1,5 @@
+import { generatedProductCount } from './catalogue';
+
 /** The local shop API's settings, from environment variables with printed defaults. */
 export interface ServerSettings {
   readonly port: number;
@@ -37,6 +39,11 @@ export interface ServerSettings {
    * cross-origin request. The app's own web build, served here, needs none.
    */
   readonly corsOrigins: readonly string[];
+  /**
+   * How many products the product list's catalogue makes beside the hand-written ones. Only the list
+   * bench grows it (a thousand-product list); everything else runs on the seeded catalogue.
+   */
+  readonly listGeneratedProducts: number;
 }
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -54,6 +61,11 @@ function seconds(value: string | undefined, fallback: number): number {
   return value !== undefined && value.trim() !== '' && Number.isFinite(parsed) && parsed > 0
     ? parsed
     : fallback;
+}
+
+function wholeNumber(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && /^\d{1,6}$/.test(value.trim()) ? parsed : fallback;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -77,5 +89,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       .split(',')
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
+    listGeneratedProducts: wholeNumber(env.BENCH_LIST_GENERATED_PRODUCTS, generatedProductCount),
   };
 }

@@ -30,12 +30,15 @@ import {
   ProductReviewFormPage,
   ProductReviewsPage,
   ProductsGroupPage,
+  ProductsFiltersPage,
+  ProductsPage,
   TalkerScreen,
   TextPage,
   WebViewPage,
 } from './lazyPages';
 import { ProductFormWrapper } from './product/ProductFormWrapper';
 import { ProductWrapper } from './product/ProductWrapper';
+import { ProductsWrapper } from './products/ProductsWrapper';
 import { nestedRouter, page, placeholderPage } from './nodes';
 import type { RouteNode } from './RouteNode';
 import * as R from './routes';
@@ -84,10 +87,14 @@ const addressRouter = (): RouteNode =>
 const sharedTabRoutes: readonly RouteNode[] = [
   nestedRouter(R.PromoRouter, [placeholderPage(R.PromoPageRoute)], { args: A.PromoRouterArgs }),
   nestedRouter(R.SearchRouter, [placeholderPage(R.SearchPageRoute, { args: A.SearchPageRouteArgs })]),
-  nestedRouter(R.ProductsRouter, [
-    placeholderPage(R.ProductsPageRoute, { args: A.ProductsPageRouteArgs }),
-    placeholderPage(R.ProductsFiltersPageRoute),
-  ]),
+  nestedRouter(
+    R.ProductsRouter,
+    [
+      page(R.ProductsPageRoute, ProductsPage, { args: A.ProductsPageRouteArgs }),
+      page(R.ProductsFiltersPageRoute, ProductsFiltersPage),
+    ],
+    { wrapper: ProductsWrapper },
+  ),
   nestedRouter(
     R.ProductRouter,
     [

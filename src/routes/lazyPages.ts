@@ -79,3 +79,9 @@ export const CatalogPage = lazyPage(() =>
 export const FavoritesPage = lazyPage(() =>
   import('@/features/favorites/presentation/favorites/FavoritesPage').then((m) => m.FavoritesPage),
 );
+export const ProductsPage = lazyPage(() =>
+  import('@/features/products/presentation/list/ProductsPage').then((m) => m.ProductsPage),
+);
+export const ProductsFiltersPage = lazyPage(() =>
+  import('@/features/products/presentation/filters/ProductsFiltersPage').then((m) => m.ProductsFiltersPage),
+);

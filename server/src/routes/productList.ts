@@ -165,7 +165,7 @@ const categoryJson = (node: CategoryNode): unknown => ({
 
 /** The paged, filtered product list, its facets, the category tree's branches and recommendations. */
 export const productListRoutes: RouteModule = (api) => {
-  const catalogue = new Catalogue();
+  const catalogue = new Catalogue({ generated: api.settings.listGeneratedProducts });
   const rawQuery = (ctx: HandlerContext) => ctx.req.query as RawQuery;
 
   api.get('v1/product', (ctx) => {

@@ -156,4 +156,19 @@ export interface AppLocalizations {
   readonly favoritesTitle: string;
   readonly favoritesEmpty: string;
   readonly favoritesEmptyText: string;
+  // The product lists and their filters.
+  readonly sortPopularity: string;
+  readonly sortRating: string;
+  readonly sortPriceAscending: string;
+  readonly sortPriceDescending: string;
+  readonly sortLabel: string;
+  readonly filtersTitle: string;
+  readonly filterBrands: string;
+  readonly filterCategories: string;
+  readonly filterPortions: string;
+  readonly filterValues: string;
+  readonly filterTargets: string;
+  readonly filterForms: string;
+  readonly filtersReset: string;
+  readonly filtersApply: string;
 }

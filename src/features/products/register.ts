@@ -17,7 +17,10 @@ import { GetProductsHistory } from './domain/usecases/GetProductsHistory';
 import { ProductsAdviceBloc } from './presentation/bloc/ProductsAdviceBloc';
 import './presentation/bloc/productsAdviceBlocAccessor';
 import { ProductsBloc } from './presentation/bloc/ProductsBloc';
+import { ProductsFiltersBloc } from './presentation/bloc/ProductsFiltersBloc';
 import { ProductsHistoryBloc } from './presentation/bloc/ProductsHistoryBloc';
+import './presentation/bloc/productsBlocAccessor';
+import './presentation/bloc/productsFiltersBlocAccessor';
 import './presentation/bloc/productsHistoryBlocAccessor';
 
 /** The product lists' source, repository, use cases and BLoCs, all factories. */
@@ -51,4 +54,5 @@ export function registerProducts(sl: ServiceLocator): void {
         addProductToHistory: sl.get(AddProductToHistory),
       }),
   );
+  sl.registerFactory(ProductsFiltersBloc, () => new ProductsFiltersBloc(sl.get(GetProductsFilters)));
 }

@@ -146,4 +146,18 @@ export const AppLocalizationsRu: AppLocalizations = {
   // Spelled as the shop writes it.
   favoritesEmpty: 'В избраном пусто',
   favoritesEmptyText: 'Посмотрите товары, которые мы\nподобрали специально для вас',
+  sortPopularity: 'По популярности',
+  sortRating: 'По рейтингу',
+  sortPriceAscending: 'По возрастанию цены',
+  sortPriceDescending: 'По убыванию цены',
+  sortLabel: 'Сортировка',
+  filtersTitle: 'Фильтры',
+  filterBrands: 'Бренды',
+  filterCategories: 'Категории',
+  filterPortions: 'Порции',
+  filterValues: 'Значения',
+  filterTargets: 'Цели',
+  filterForms: 'Формы',
+  filtersReset: 'Сбросить',
+  filtersApply: 'Применить',
 };

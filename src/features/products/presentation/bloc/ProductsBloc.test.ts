@@ -171,6 +171,23 @@ describe('ProductsBloc', () => {
     expect(ids()[0]).toBe(500);
   });
 
+  it('tells the opener of a failed first page, but not of a query a later one replaced, nor after the list closed', async () => {
+    const { bloc, settle } = setUp();
+    const told: string[] = [];
+    const loadTelling = async (find: string) => {
+      bloc.add(new LoadProducts(new GetProductsParams({ find }), () => told.push(find)));
+      await flush();
+    };
+    await loadTelling('a');
+    await loadTelling('b');
+    await settle('products a 1', left(new ServerFailure()));
+    await settle('products b 1', left(new ServerFailure()));
+    await loadTelling('c');
+    await bloc.close();
+    await settle('products c 1', left(new ServerFailure()));
+    expect(told).toEqual(['b']);
+  });
+
   it('drops every answer of a replaced query: its page, a load-more and its sub-categories', async () => {
     const { bloc, settle, more, load, ids } = setUp();
     await load(new GetProductsParams({ find: 'a', categoryIds: [protein] }));

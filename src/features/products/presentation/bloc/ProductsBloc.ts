@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import { Equatable } from '@/core/equatable/Equatable';
+import type { Failure } from '@/core/error/Failure';
 import type { CatalogCategory } from '@/features/catalog/domain/entities/CatalogCategory';
 import type { ProductPreview } from '@/features/product/domain/entities/ProductPreview';
 
@@ -64,7 +65,11 @@ export class ProductsState extends Equatable {
 export abstract class ProductsEvent extends Equatable {}
 
 export class LoadProducts extends ProductsEvent {
-  constructor(readonly params: GetProductsParams) {
+  constructor(
+    readonly params: GetProductsParams,
+    /** Told when this query's first page fails (not when a later query replaced it), so the page can say so. */
+    readonly onFailure?: (failure: Failure) => void,
+  ) {
     super();
   }
   get props() {
@@ -111,7 +116,11 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
       if (!current()) return;
       answer.fold(
         // The old query's paging must not carry over: the next scroll asks page 1 of this one.
-        () => emit(this.state.copyWith({ isLoading: false, page: 0, hasMore: true })),
+        (failure) => {
+          emit(this.state.copyWith({ isLoading: false, page: 0, hasMore: true }));
+          // Not for a list that was left meanwhile.
+          if (!emit.isDone) event.onFailure?.(failure);
+        },
         (result) =>
           emit(
             this.state.copyWith({

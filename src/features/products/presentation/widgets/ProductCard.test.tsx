@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 
 import { MultiBlocProvider, provide } from '@/core/bloc/react';
 import { RouterContext, type AppRoute, type AppRouter } from '@/core/context/BuildContext';
@@ -19,7 +19,8 @@ import { ProductCard } from './ProductCard';
 
 const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
-function renderCards(products: ProductPreview[]) {
+/** Renders one card per product; `commits` counts the renders of each card's subtree, by position. */
+function renderCards(products: ProductPreview[], commits: string[] = []) {
   const pushed: PageRouteInfo[] = [];
   const router = {
     push: (route: AppRoute) => {
@@ -49,8 +50,10 @@ function renderCards(products: ProductPreview[]) {
       <MultiBlocProvider
         providers={[provide(FavoritesBloc, () => favorites), provide(ProductsHistoryBloc, () => history)]}
       >
-        {products.map((product) => (
-          <ProductCard key={product.id} product={product} />
+        {products.map((product, at) => (
+          <Profiler key={at} id={`${at}:${product.id}`} onRender={(id) => void commits.push(id)}>
+            <ProductCard product={product} />
+          </Profiler>
         ))}
       </MultiBlocProvider>
     </RouterContext.Provider>,
@@ -118,6 +121,18 @@ describe('ProductCard', () => {
     await flush();
     expect(colourOf(1)).toBe('#FF001F');
     expect(colourOf(2)).toBe('rgba(0, 0, 0, 0.1)');
+  });
+
+  it('re-renders only the cards of the toggled product when the favourites change', async () => {
+    const commits: string[] = [];
+    // Product 1 twice (a grid and a strip of one screen), product 2 once.
+    renderCards([product({ id: 1 }), product({ id: 2 }), product({ id: 1 })], commits);
+    commits.length = 0;
+    fireEvent.press(screen.getAllByTestId('product-card-heart-1')[0]!);
+    await flush();
+    expect(new Set(commits)).toEqual(new Set(['0:1', '2:1']));
+    const hearts = screen.getAllByTestId('product-card-heart-1');
+    for (const heart of hearts) expect(heart.findByProps({ name: 'heart' }).props.color).toBe('#FF001F');
   });
 
   it('opens the product with its picture on a tap of the picture', () => {
