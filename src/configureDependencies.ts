@@ -1,6 +1,7 @@
 import { sl, type ServiceLocator } from '@/core/injectable/ServiceLocator';
 import { registerNetwork } from '@/core/modules/network/registerNetwork';
 import { registerAuth } from '@/features/auth/register';
+import { registerCart } from '@/features/cart/register';
 import { registerChat } from '@/features/chat/register';
 import { registerCities } from '@/features/cities/register';
 import { registerFavorites } from '@/features/favorites/register';
@@ -31,5 +32,6 @@ export function configureDependencies(): ServiceLocator {
   registerProduct(sl);
   registerFavorites(sl);
   registerProducts(sl);
+  registerCart(sl);
   return sl;
 }
