@@ -1,4 +1,5 @@
 import '@/core/context/BuildContextExt';
+import '@/features/cart/presentation/bloc/cartBlocAccessor';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import '@/features/favorites/presentation/bloc/favoritesBlocAccessor';
 import '@/features/user/presentation/bloc/userBlocAccessor';
@@ -6,6 +7,7 @@ import '@/features/user/presentation/bloc/userBlocAccessor';
 import React from 'react';
 
 import type { BuildContext } from '@/core/context/BuildContext';
+import { InitCart } from '@/features/cart/presentation/bloc/CartBloc';
 import { LoadCity } from '@/features/cities/presentation/bloc/CityBloc';
 import { LoadFavorites } from '@/features/favorites/presentation/bloc/FavoritesBloc';
 import { PlaceholderPage } from '@/routes/PlaceholderPage';
@@ -25,7 +27,8 @@ export function UserPage() {
 UserPage.init = function init(context: BuildContext): void {
   context.userBloc.add(LoadUser.instance);
   context.cityBloc.add(LoadCity.instance);
-  // The cart, bonus, promo codes, address and last order join here, before the favourites.
+  context.cartBloc.add(InitCart.instance);
+  // The bonus, promo codes, address and last order join here, before the favourites.
   context.favoritesBloc.add(LoadFavorites.instance);
   // The purchased and viewed products join here, in that order, as their BLoCs arrive.
 };
