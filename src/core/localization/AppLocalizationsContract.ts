@@ -148,4 +148,11 @@ export interface AppLocalizations {
   readonly addToCartLater: string;
   readonly productPicture: string;
   readonly brandProducts: string;
+  // The carts.
+  readonly cartAdded: string;
+  readonly cartCopyTitle: string;
+  readonly cartCopyQuestionStart: string;
+  readonly cartCopyQuestionEnd: string;
+  readonly cartCopyCancel: string;
+  readonly cartCopyConfirm: string;
 }

@@ -139,4 +139,11 @@ export const AppLocalizationsRu: AppLocalizations = {
   addToCartLater: 'Добавление в корзину появится вместе с корзиной',
   productPicture: 'Фото товара',
   brandProducts: 'Товары бренда',
+  // The carts.
+  cartAdded: 'Корзина добавлена!',
+  cartCopyTitle: 'Добавить корзину',
+  cartCopyQuestionStart: 'Вы хотите добавить себе корзину «',
+  cartCopyQuestionEnd: '»?',
+  cartCopyCancel: 'Отменить',
+  cartCopyConfirm: 'Добавить',
 };
