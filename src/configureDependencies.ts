@@ -2,6 +2,7 @@ import { sl, type ServiceLocator } from '@/core/injectable/ServiceLocator';
 import { registerNetwork } from '@/core/modules/network/registerNetwork';
 import { registerAuth } from '@/features/auth/register';
 import { registerCatalog } from '@/features/catalog/register';
+import { registerCart } from '@/features/cart/register';
 import { registerChat } from '@/features/chat/register';
 import { registerCities } from '@/features/cities/register';
 import { registerFavorites } from '@/features/favorites/register';
@@ -33,5 +34,6 @@ export function configureDependencies(): ServiceLocator {
   registerFavorites(sl);
   registerProducts(sl);
   registerCatalog(sl);
+  registerCart(sl);
   return sl;
 }

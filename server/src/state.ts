@@ -39,6 +39,22 @@ export interface ChatMessage {
   type: 'text';
 }
 
+/** One position of a cart: a variation and how many pieces of it. */
+export interface CartPositionRecord {
+  id: number;
+  variationId: number;
+  count: number;
+}
+
+/** One named cart of a shopper; positions in the order they were added. */
+export interface CartRecord {
+  id: number;
+  userId: number;
+  title: string;
+  isDefault: boolean;
+  positions: CartPositionRecord[];
+}
+
 /** Everything the shop remembers between requests; in memory, fresh on every start. */
 export class ShopState {
   private nextUserId = 1;
@@ -60,6 +76,12 @@ export class ShopState {
   serverStatusDelayMs = 0;
   /** Per API path (as "v1/product"): a delay before its answers, and whether they fail; test switches only. */
   readonly pathFaults = new Map<string, { delayMs: number; fail: boolean }>();
+  /** Every shopper's carts by id, in creation order (ids only grow). */
+  readonly carts = new Map<number, CartRecord>();
+  private nextCartId = 1;
+  private nextPositionId = 1;
+  /** A delay or failure that the next count change meets, then forgets; test switches only. */
+  cartCountFault: { delayMs: number; fail: boolean } | null = null;
   /** How many requests "v1/auth/refresh" has received, refused ones included. */
   refreshRequests = 0;
   /** Per phone: when its last code was sent (none yet: null) and how many wrong codes were tried since. */
@@ -199,6 +221,21 @@ export class ShopState {
       this.chats.set(userId, chat);
     }
     return chat;
+  }
+
+  /** A shopper's carts in creation order. */
+  cartsOf(userId: number): CartRecord[] {
+    return [...this.carts.values()].filter((cart) => cart.userId === userId);
+  }
+
+  addCart(userId: number, title: string, isDefault: boolean): CartRecord {
+    const cart: CartRecord = { id: this.nextCartId++, userId, title, isDefault, positions: [] };
+    this.carts.set(cart.id, cart);
+    return cart;
+  }
+
+  newPositionId(): number {
+    return this.nextPositionId++;
   }
 
   readNotificationIds(userId: number): Set<number> {

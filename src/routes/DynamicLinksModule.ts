@@ -3,6 +3,11 @@ import { StorageKeys } from '@/core/config/StorageKeys';
 import type { BuildContext } from '@/core/context/BuildContext';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { RouterUtil } from '@/routes/RouterUtil';
+import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
+import { errorToast } from '@/core/utils/ToastExtension';
+import { CopyCart, CopyCartParams } from '@/features/cart/domain/usecases/CopyCart';
+import { CartCopyDialog } from '@/features/cart/presentation/dialogs/CartCopyDialog';
+import { cartAddedSequence } from '@/routes/cartAddedSequence';
 import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
 import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 import { AppLinks } from '@/core/modules/dynamic_links/AppLinks';
@@ -67,11 +72,16 @@ export class DynamicLinksModule {
           const id = parseWholeNumber(query.id);
           if (id === null) return;
           const name = query.name ?? '-';
-          // Copying a shared cart asks through the cart-copy dialog, which comes with the cart
-          // screens; until then the link is only recorded.
+          const answer = await CartCopyDialog.show(context, name);
           TalkerModule.logDynamicLinks(`Cart - ID: ${id}`);
-          TalkerModule.talker.warning(
-            `Cart link ignored: copying the shared cart "${name}" is not available yet`,
+          if (answer !== true) return;
+          const copied = await sl.get(CopyCart).call(new CopyCartParams(id));
+          copied.fold(
+            () => errorToast(context),
+            ({ cart }) => {
+              cartAddedSequence(context, cart);
+              AnalyticsModule.copyCart(id);
+            },
           );
           return;
         }

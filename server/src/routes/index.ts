@@ -1,5 +1,6 @@
 import type { RouteModule } from '../api';
 import { authRoutes } from './auth';
+import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
 import { chatRoutes } from './chat';
 import { cityRoutes } from './city';
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   catalogRoutes,
   reviewRoutes,
   favoriteRoutes,
+  cartRoutes,
   notificationRoutes,
   chatRoutes,
   devRoutes,

@@ -171,4 +171,11 @@ export interface AppLocalizations {
   readonly filterForms: string;
   readonly filtersReset: string;
   readonly filtersApply: string;
+  // The carts.
+  readonly cartAdded: string;
+  readonly cartCopyTitle: string;
+  readonly cartCopyQuestionStart: string;
+  readonly cartCopyQuestionEnd: string;
+  readonly cartCopyCancel: string;
+  readonly cartCopyConfirm: string;
 }

@@ -10,6 +10,8 @@ import { h, r } from '@/core/theme/scale';
 import { ToColorFilter } from '@/core/utils/ToColorFilter';
 import { Text } from '@/core/widgets/AppText';
 import { Assets } from '@/core/widgets/assets/Assets';
+import { LoadCart, LoadCarts } from '@/features/cart/presentation/bloc/CartBloc';
+import '@/features/cart/presentation/bloc/cartBlocAccessor';
 
 import { RouterEnvironmentContext } from '../RouterHost';
 import type { NavigationHandle } from '../StackRouter';
@@ -80,6 +82,11 @@ export function MainBottomBar({
     }
     tabs.setActiveIndex(index);
     AnalyticsModule.openTab(state.routes[index].name);
+    // Entering the cart tab shows the cart as the server has it now (another device may have changed it).
+    if (state.routes[index].name === 'CartRouter') {
+      context.cartBloc.add(LoadCart.instance);
+      context.cartBloc.add(new LoadCarts());
+    }
   };
 
   return (

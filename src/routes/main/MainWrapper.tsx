@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
 
+import { useBlocState } from '@/core/bloc/react';
 import { useBuildContext } from '@/core/context/BuildContext';
+import '@/features/cart/presentation/bloc/cartBlocAccessor';
 import { DynamicLinksModule } from '@/routes/DynamicLinksModule';
 import { NotificationsModule } from '@/features/notifications/presentation/NotificationsModule';
 import { SocketModule } from '@/features/socket/presentation/SocketModule';
@@ -20,6 +22,8 @@ const Tabs = createBottomTabNavigator();
  */
 export function MainWrapper({ tabs }: { tabs: readonly RouteNode[] }) {
   const context = useBuildContext();
+  // Only the count: other cart changes leave the shell and its bar alone.
+  const cartCount = useBlocState(context.cartBloc, (state) => state.count);
 
   useEffect(() => {
     mainKey.current = context;
@@ -55,8 +59,7 @@ export function MainWrapper({ tabs }: { tabs: readonly RouteNode[] }) {
     <Tabs.Navigator
       backBehavior="firstRoute"
       screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
-      // The cart count joins the bar with the cart BLoC.
-      tabBar={(props) => <MainBottomBar {...props} cartCount={0} />}
+      tabBar={(props) => <MainBottomBar {...props} cartCount={cartCount} />}
     >
       {tabs.map((tab) => (
         <Tabs.Screen

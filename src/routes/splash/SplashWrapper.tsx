@@ -2,12 +2,14 @@ import React, { type ReactNode } from 'react';
 
 import { MultiBlocProvider, provide } from '@/core/bloc/react';
 import { sl } from '@/core/injectable/ServiceLocator';
+import { CartBloc } from '@/features/cart/presentation/bloc/CartBloc';
 import { ChatBloc } from '@/features/chat/presentation/bloc/ChatBloc';
 import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 import { ProductsAdviceBloc } from '@/features/products/presentation/bloc/ProductsAdviceBloc';
 import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
+import '@/features/cart/presentation/bloc/cartBlocAccessor';
 import '@/features/chat/presentation/bloc/chatBlocAccessor';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import '@/features/favorites/presentation/bloc/favoritesBlocAccessor';
@@ -31,6 +33,7 @@ export function SplashWrapper({ children }: { children: ReactNode }) {
         provide(MainBloc, () => new MainBloc()),
         provide(UserBloc, () => sl.get(UserBloc)),
         provide(CityBloc, () => sl.get(CityBloc)),
+        provide(CartBloc, () => sl.get(CartBloc)),
         provide(ChatBloc, () => sl.get(ChatBloc)),
         provide(FavoritesBloc, () => sl.get(FavoritesBloc)),
         provide(ProductsAdviceBloc, () => sl.get(ProductsAdviceBloc)),

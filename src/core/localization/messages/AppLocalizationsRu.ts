@@ -160,4 +160,11 @@ export const AppLocalizationsRu: AppLocalizations = {
   filterForms: 'Формы',
   filtersReset: 'Сбросить',
   filtersApply: 'Применить',
+  // The carts.
+  cartAdded: 'Корзина добавлена!',
+  cartCopyTitle: 'Добавить корзину',
+  cartCopyQuestionStart: 'Вы хотите добавить себе корзину «',
+  cartCopyQuestionEnd: '»?',
+  cartCopyCancel: 'Отменить',
+  cartCopyConfirm: 'Добавить',
 };

@@ -1,4 +1,5 @@
 import '@/core/context/BuildContextExt';
+import '@/features/cart/presentation/bloc/cartBlocAccessor';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import '@/features/favorites/presentation/bloc/favoritesBlocAccessor';
 import '@/features/products/presentation/bloc/productsHistoryBlocAccessor';
@@ -7,6 +8,7 @@ import '@/features/user/presentation/bloc/userBlocAccessor';
 import React from 'react';
 
 import type { BuildContext } from '@/core/context/BuildContext';
+import { InitCart } from '@/features/cart/presentation/bloc/CartBloc';
 import { LoadCity } from '@/features/cities/presentation/bloc/CityBloc';
 import { LoadFavorites } from '@/features/favorites/presentation/bloc/FavoritesBloc';
 import { LoadProductsHistory } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
@@ -27,7 +29,8 @@ export function UserPage() {
 UserPage.init = function init(context: BuildContext): void {
   context.userBloc.add(LoadUser.instance);
   context.cityBloc.add(LoadCity.instance);
-  // The cart, bonus, promo codes, address and last order join here, before the favourites.
+  context.cartBloc.add(InitCart.instance);
+  // The bonus, promo codes, address and last order join here, before the favourites.
   context.favoritesBloc.add(LoadFavorites.instance);
   // The purchased products join here, before the viewed ones.
   context.productsHistoryBloc.add(LoadProductsHistory.instance);
