@@ -11,6 +11,7 @@ import { otherRoutes } from './other';
 import { productRoutes } from './product';
 import { productListRoutes } from './productList';
 import { reviewRoutes } from './reviews';
+import { searchRoutes } from './search';
 import { testSwitchRoutes } from './testSwitches';
 import { userRoutes } from './user';
 
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   productRoutes,
   productListRoutes,
   catalogRoutes,
+  searchRoutes,
   reviewRoutes,
   favoriteRoutes,
   notificationRoutes,
