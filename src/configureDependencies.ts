@@ -9,6 +9,7 @@ import { registerOnboarding } from '@/features/onboarding/register';
 import { registerOther } from '@/features/other/register';
 import { registerProduct } from '@/features/product/register';
 import { registerProducts } from '@/features/products/register';
+import { registerSearch } from '@/features/search/register';
 import { registerSocket } from '@/features/socket/register';
 import { registerUser } from '@/features/user/register';
 
@@ -31,5 +32,6 @@ export function configureDependencies(): ServiceLocator {
   registerProduct(sl);
   registerFavorites(sl);
   registerProducts(sl);
+  registerSearch(sl);
   return sl;
 }
