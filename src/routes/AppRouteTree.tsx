@@ -26,12 +26,14 @@ import {
   ProductQuestionFormPage,
   ProductReviewFormPage,
   ProductReviewsPage,
+  SearchPage,
   TalkerScreen,
   TextPage,
   WebViewPage,
 } from './lazyPages';
 import { ProductFormWrapper } from './product/ProductFormWrapper';
 import { ProductWrapper } from './product/ProductWrapper';
+import { SearchWrapper } from './search/SearchWrapper';
 import { nestedRouter, page, placeholderPage } from './nodes';
 import type { RouteNode } from './RouteNode';
 import * as R from './routes';
@@ -79,7 +81,9 @@ const addressRouter = (): RouteNode =>
 /** The screens that open inside whichever tab is current. */
 const sharedTabRoutes: readonly RouteNode[] = [
   nestedRouter(R.PromoRouter, [placeholderPage(R.PromoPageRoute)], { args: A.PromoRouterArgs }),
-  nestedRouter(R.SearchRouter, [placeholderPage(R.SearchPageRoute, { args: A.SearchPageRouteArgs })]),
+  nestedRouter(R.SearchRouter, [page(R.SearchPageRoute, SearchPage, { args: A.SearchPageRouteArgs })], {
+    wrapper: SearchWrapper,
+  }),
   nestedRouter(R.ProductsRouter, [
     placeholderPage(R.ProductsPageRoute, { args: A.ProductsPageRouteArgs }),
     placeholderPage(R.ProductsFiltersPageRoute),

@@ -69,3 +69,7 @@ export const ProductCompositionPage = lazyPage(() =>
 export const ProductImagesPage = lazyPage(() =>
   import('@/features/product/presentation/images/ProductImagesPage').then((m) => m.ProductImagesPage),
 );
+
+export const SearchPage = lazyPage(() =>
+  import('@/features/search/presentation/page/SearchPage').then((m) => m.SearchPage),
+);

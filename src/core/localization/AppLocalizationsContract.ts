@@ -148,4 +148,10 @@ export interface AppLocalizations {
   readonly addToCartLater: string;
   readonly productPicture: string;
   readonly brandProducts: string;
+  // The search screen.
+  readonly searchHistory: string;
+  readonly clearSearchHistory: string;
+  readonly searchCategory: string;
+  readonly searchBrand: string;
+  readonly clearSearchField: string;
 }

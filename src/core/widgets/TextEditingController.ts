@@ -17,14 +17,14 @@ export class TextEditingController {
   }
 
   /** Writing the text the field already holds changes nothing, so its caret stays where it is. */
-  set text(text: string) {
+  setText(text: string): void {
     if (text === this.value) return;
     this.value = text;
     for (const listener of [...this.listeners]) listener();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   subscribe(listener: () => void): () => void {

@@ -139,4 +139,9 @@ export const AppLocalizationsRu: AppLocalizations = {
   addToCartLater: 'Добавление в корзину появится вместе с корзиной',
   productPicture: 'Фото товара',
   brandProducts: 'Товары бренда',
+  searchHistory: 'История',
+  clearSearchHistory: 'Очистить',
+  searchCategory: 'Категория',
+  searchBrand: 'Бренд',
+  clearSearchField: 'Стереть запрос',
 };

@@ -194,7 +194,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
         return;
       }
       emit(this.state.copyWith({ query: text }));
-      this.state.textController.text = text;
+      this.state.textController.setText(text);
       this.add(new LoadSearchSuggestions(new GetSearchSuggestionsParams(text)));
     });
   }
