@@ -11,6 +11,7 @@ import { registerOnboarding } from '@/features/onboarding/register';
 import { registerOther } from '@/features/other/register';
 import { registerProduct } from '@/features/product/register';
 import { registerProducts } from '@/features/products/register';
+import { registerSearch } from '@/features/search/register';
 import { registerSocket } from '@/features/socket/register';
 import { registerUser } from '@/features/user/register';
 
@@ -35,5 +36,6 @@ export function configureDependencies(): ServiceLocator {
   registerProducts(sl);
   registerCatalog(sl);
   registerCart(sl);
+  registerSearch(sl);
   return sl;
 }

@@ -202,7 +202,9 @@ describe('route arguments', () => {
   it('opens a page whose arguments are all optional without any', async () => {
     await renderApp();
     await push(SearchRouter());
-    expect(screen.getByText('SearchPageRoute')).toBeTruthy();
+    // The search screen, with its field empty since no query came with the route.
+    expect(await screen.findByLabelText('Найти товары')).toBeTruthy();
+    expect(screen.getByLabelText('Найти товары').props.value).toBe('');
   });
 
   it.each([

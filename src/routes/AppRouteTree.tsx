@@ -32,6 +32,7 @@ import {
   ProductsGroupPage,
   ProductsFiltersPage,
   ProductsPage,
+  SearchPage,
   TalkerScreen,
   TextPage,
   WebViewPage,
@@ -39,6 +40,7 @@ import {
 import { ProductFormWrapper } from './product/ProductFormWrapper';
 import { ProductWrapper } from './product/ProductWrapper';
 import { ProductsWrapper } from './products/ProductsWrapper';
+import { SearchWrapper } from './search/SearchWrapper';
 import { nestedRouter, page, placeholderPage } from './nodes';
 import type { RouteNode } from './RouteNode';
 import * as R from './routes';
@@ -86,7 +88,9 @@ const addressRouter = (): RouteNode =>
 /** The screens that open inside whichever tab is current. */
 const sharedTabRoutes: readonly RouteNode[] = [
   nestedRouter(R.PromoRouter, [placeholderPage(R.PromoPageRoute)], { args: A.PromoRouterArgs }),
-  nestedRouter(R.SearchRouter, [placeholderPage(R.SearchPageRoute, { args: A.SearchPageRouteArgs })]),
+  nestedRouter(R.SearchRouter, [page(R.SearchPageRoute, SearchPage, { args: A.SearchPageRouteArgs })], {
+    wrapper: SearchWrapper,
+  }),
   nestedRouter(
     R.ProductsRouter,
     [

@@ -163,6 +163,15 @@ describe('the camera permission', () => {
     expect(screen.queryByText('Требуется доступ к камере')).toBeNull();
   });
 
+  it('denied, then denied on asking: the settings alert, no scanner, no lookup', async () => {
+    const scanner = new FakeScanner('denied', ['denied'], ['4607001234567']);
+    const { lookups } = await scan(scanner);
+    expect(screen.getByText('Требуется доступ к камере')).toBeTruthy();
+    expect(scanner.log).toEqual(['status', 'request']);
+    expect(lookups).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Закрыть'));
+  });
+
   it('restricted: straight to the scanner, which gets no permission; nothing shows', async () => {
     const scanner = new FakeScanner('restricted', ['restricted'], ['4607001234567']);
     const { lookups, warnings } = await scan(scanner);
@@ -196,6 +205,12 @@ describe('the lookup', () => {
       ['0000000000000'],
       { pushed: [], warnings: ['warning: Товар с таким штрихкодом не найден'], vibrations: [] },
     ],
+    [
+      // Answered by the barcode lookup itself, so the text went out as one path segment.
+      'a text with a slash and a question mark',
+      ['a/b?c'],
+      { pushed: [], warnings: ['warning: Товар с таким штрихкодом не найден'], vibrations: [] },
+    ],
   ])('%s', async (_case, codes, expected) => {
     const { lookups, ...seen } = await scan(new FakeScanner('granted', ['granted'], codes));
     expect(lookups).toEqual([codes[0]]);
@@ -223,5 +238,46 @@ describe('the lookup', () => {
     expect(lookups).toEqual([]);
     expect(pushed).toEqual([]);
     expect(warnings).toEqual([]);
+  });
+});
+
+describe('the open scanner', () => {
+  /** Starts a scan whose camera reads nothing; the dialog stays until it is closed. */
+  async function startScan(runs = 1) {
+    const scanner = new FakeScanner('granted', ['granted', 'granted'], []);
+    setUpNetwork({ prefs: { api_url: server.apiUrl, saved_city: JSON.stringify(MOSCOW) } });
+    const lookups: string[] = [];
+    const getProductFromBarcode = {
+      call: (params: GetProductFromBarcodeParams) => {
+        lookups.push(params.code);
+        return new Promise(() => undefined);
+      },
+    } as unknown as GetProductFromBarcode;
+    const vibration = { impact() {}, success() {}, warning() {}, error() {}, selection() {} };
+    const { router } = recordingRouter();
+    render(<OverlayPortal />);
+    const flow = new BarcodeScan({ scanner, getProductFromBarcode, vibration });
+    const context = contextInLocale(new AppLocale('ru', 'RU'), router);
+    const done = Array.from({ length: runs }, () => flow.run(context));
+    await act(async () => undefined);
+    return { scanner, lookups, done: Promise.all(done) };
+  }
+
+  it('"Закрыть" closes it with no code: nothing is looked up', async () => {
+    const { scanner, lookups, done } = await startScan();
+    expect(screen.getByTestId('barcode-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByText('Закрыть'));
+    await act(() => done);
+    expect(screen.queryByTestId('barcode-dialog')).toBeNull();
+    expect(scanner.log).toEqual(['status', 'request', 'preview']);
+    expect(lookups).toEqual([]);
+  });
+
+  it('opens once for two quick taps: the second is ignored while the first runs', async () => {
+    const { scanner, done } = await startScan(2);
+    expect(screen.getAllByTestId('barcode-dialog')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Закрыть'));
+    await act(() => done);
+    expect(scanner.log).toEqual(['status', 'request', 'preview']);
   });
 });

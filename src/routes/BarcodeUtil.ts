@@ -19,8 +19,13 @@ import { RouterUtil } from './RouterUtil';
 const refused = (permission: CameraPermission) =>
   permission === 'denied' || permission === 'permanentlyDenied';
 
-/** From a scanned barcode to its product page: permission, scanner, lookup, then the page or a warning. */
+/**
+ * From a scanned barcode to its product page: permission, scanner, lookup, then the page or a warning.
+ * One scan at a time: a tap while one runs (a second camera, a second lookup) is ignored.
+ */
 export class BarcodeScan {
+  private running = false;
+
   constructor(
     private readonly deps: {
       scanner: BarcodeScanner;
@@ -31,6 +36,16 @@ export class BarcodeScan {
 
   /** Steps that show something use `context`, the screen the scan started on. */
   async run(context: BuildContext): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await this.scan(context);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async scan(context: BuildContext): Promise<void> {
     const { scanner } = this.deps;
     let permission = await scanner.cameraPermission();
     if (refused(permission)) {
@@ -59,7 +74,7 @@ export class BarcodeScan {
 
 /** The barcode search that the scan buttons start. */
 export const BarcodeUtil = {
-  /** The flow is assembled from the locator when the button is tapped, like every service. */
+  /** The one flow is taken from the locator when the button is tapped, like every service. */
   scan(context: BuildContext): Promise<void> {
     return sl.get(BarcodeScan).run(context);
   },

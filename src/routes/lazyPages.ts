@@ -85,3 +85,6 @@ export const ProductsPage = lazyPage(() =>
 export const ProductsFiltersPage = lazyPage(() =>
   import('@/features/products/presentation/filters/ProductsFiltersPage').then((m) => m.ProductsFiltersPage),
 );
+export const SearchPage = lazyPage(() =>
+  import('@/features/search/presentation/page/SearchPage').then((m) => m.SearchPage),
+);

@@ -12,6 +12,7 @@ import { otherRoutes } from './other';
 import { productRoutes } from './product';
 import { productListRoutes } from './productList';
 import { reviewRoutes } from './reviews';
+import { searchRoutes } from './search';
 import { testSwitchRoutes } from './testSwitches';
 import { userRoutes } from './user';
 
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   productRoutes,
   productListRoutes,
   catalogRoutes,
+  searchRoutes,
   reviewRoutes,
   favoriteRoutes,
   cartRoutes,

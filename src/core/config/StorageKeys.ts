@@ -25,4 +25,6 @@ export const StorageKeys = {
   installDate: 'installDate',
   /** The viewed products' ids in decimal, newest first, each once, at most 20. */
   productsHistory: 'products_history',
+  /** The searched texts as a JSON array of {"text"}, newest first, each once, at most 20. */
+  searchHistory: 'search_history',
 } as const;

@@ -178,4 +178,10 @@ export interface AppLocalizations {
   readonly cartCopyQuestionEnd: string;
   readonly cartCopyCancel: string;
   readonly cartCopyConfirm: string;
+  // The search screen.
+  readonly searchHistory: string;
+  readonly clearSearchHistory: string;
+  readonly searchCategory: string;
+  readonly searchBrand: string;
+  readonly clearSearchField: string;
 }

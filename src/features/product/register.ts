@@ -49,9 +49,10 @@ export function registerProduct(sl: ServiceLocator): void {
   sl.registerFactory(AddProductReview, () => new AddProductReview(sl.get(ProductRepository)));
   sl.registerFactory(AddProductQuestion, () => new AddProductQuestion(sl.get(ProductRepository)));
 
-  // The camera scanner and the barcode search that the scan buttons start.
+  // The camera scanner and the barcode search that the scan buttons start: one flow for the app,
+  // so that a second tap while a scan runs is ignored whichever screen it comes from.
   sl.registerLazySingleton(BarcodeScanner, () => new CameraBarcodeScanner());
-  sl.registerFactory(
+  sl.registerLazySingleton(
     BarcodeScan,
     () =>
       new BarcodeScan({

@@ -167,4 +167,9 @@ export const AppLocalizationsRu: AppLocalizations = {
   cartCopyQuestionEnd: '»?',
   cartCopyCancel: 'Отменить',
   cartCopyConfirm: 'Добавить',
+  searchHistory: 'История',
+  clearSearchHistory: 'Очистить',
+  searchCategory: 'Категория',
+  searchBrand: 'Бренд',
+  clearSearchField: 'Стереть запрос',
 };
