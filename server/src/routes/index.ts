@@ -10,7 +10,9 @@ import { notificationRoutes } from './notification';
 import { otherRoutes } from './other';
 import { productRoutes } from './product';
 import { productListRoutes } from './productList';
+import { promoRoutes } from './promo';
 import { reviewRoutes } from './reviews';
+import { storyRoutes } from './stories';
 import { testSwitchRoutes } from './testSwitches';
 import { userRoutes } from './user';
 
@@ -26,6 +28,8 @@ export const routeModules: RouteModule[] = [
   catalogRoutes,
   reviewRoutes,
   favoriteRoutes,
+  storyRoutes,
+  promoRoutes,
   notificationRoutes,
   chatRoutes,
   devRoutes,
