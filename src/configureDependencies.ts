@@ -9,7 +9,9 @@ import { registerOnboarding } from '@/features/onboarding/register';
 import { registerOther } from '@/features/other/register';
 import { registerProduct } from '@/features/product/register';
 import { registerProducts } from '@/features/products/register';
+import { registerPromo } from '@/features/promo/register';
 import { registerSocket } from '@/features/socket/register';
+import { registerStories } from '@/features/stories/register';
 import { registerUser } from '@/features/user/register';
 
 /**
@@ -31,5 +33,7 @@ export function configureDependencies(): ServiceLocator {
   registerProduct(sl);
   registerFavorites(sl);
   registerProducts(sl);
+  registerStories(sl);
+  registerPromo(sl);
   return sl;
 }

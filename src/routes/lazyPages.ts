@@ -69,3 +69,10 @@ export const ProductCompositionPage = lazyPage(() =>
 export const ProductImagesPage = lazyPage(() =>
   import('@/features/product/presentation/images/ProductImagesPage').then((m) => m.ProductImagesPage),
 );
+
+export const StoriesPage = lazyPage(() =>
+  import('@/features/stories/presentation/StoriesPage').then((m) => m.StoriesPage),
+);
+export const PromoPage = lazyPage(() =>
+  import('@/features/promo/presentation/PromoPage').then((m) => m.PromoPage),
+);

@@ -148,4 +148,6 @@ export interface AppLocalizations {
   readonly addToCartLater: string;
   readonly productPicture: string;
   readonly brandProducts: string;
+  // The promo screen.
+  readonly promoOpen: string;
 }

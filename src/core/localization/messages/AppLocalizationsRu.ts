@@ -139,4 +139,6 @@ export const AppLocalizationsRu: AppLocalizations = {
   addToCartLater: 'Добавление в корзину появится вместе с корзиной',
   productPicture: 'Фото товара',
   brandProducts: 'Товары бренда',
+  // The promo screen.
+  promoOpen: 'Открыть',
 };
