@@ -83,9 +83,8 @@ test('a story plays, skips on a tap, pauses while held, closes on a swipe down, 
   await expect(firstTitle).toBeVisible();
   await page.getByText('Подробнее об акции').click();
   await expect(page.getByText(/^Всю неделю сывороточный протеин/)).toBeVisible();
-  await expect(
-    page.getByRole('header', { name: 'Неделя протеина' }).or(page.getByText('Неделя протеина')),
-  ).toBeVisible();
+  // The title the pill's action gave, in the app bar.
+  await expect(page.getByRole('heading', { name: 'Неделя протеина' })).toBeVisible();
   await expect(page.getByText('Выбрать протеин')).toBeVisible();
   await pictureLoaded(page, 'promo-image');
   await page.waitForTimeout(400);
