@@ -12,7 +12,9 @@ import { registerOther } from '@/features/other/register';
 import { registerProduct } from '@/features/product/register';
 import { registerProducts } from '@/features/products/register';
 import { registerSearch } from '@/features/search/register';
+import { registerPromo } from '@/features/promo/register';
 import { registerSocket } from '@/features/socket/register';
+import { registerStories } from '@/features/stories/register';
 import { registerUser } from '@/features/user/register';
 
 /**
@@ -37,5 +39,7 @@ export function configureDependencies(): ServiceLocator {
   registerCatalog(sl);
   registerCart(sl);
   registerSearch(sl);
+  registerStories(sl);
+  registerPromo(sl);
   return sl;
 }

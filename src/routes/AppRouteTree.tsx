@@ -33,6 +33,8 @@ import {
   ProductsFiltersPage,
   ProductsPage,
   SearchPage,
+  PromoPage,
+  StoriesPage,
   TalkerScreen,
   TextPage,
   WebViewPage,
@@ -41,6 +43,8 @@ import { ProductFormWrapper } from './product/ProductFormWrapper';
 import { ProductWrapper } from './product/ProductWrapper';
 import { ProductsWrapper } from './products/ProductsWrapper';
 import { SearchWrapper } from './search/SearchWrapper';
+import { PromoWrapper } from './promo/PromoWrapper';
+import { StoriesWrapper } from './stories/StoriesWrapper';
 import { nestedRouter, page, placeholderPage } from './nodes';
 import type { RouteNode } from './RouteNode';
 import * as R from './routes';
@@ -68,6 +72,15 @@ function QuestionFormRoute({ args }: { args: A.ProductQuestionFormPageRouteArgs 
   );
 }
 
+/** The story screen with the BLoC of its group. */
+function StoriesRoute({ args }: { args: A.StoriesPageRouteArgs }) {
+  return (
+    <StoriesWrapper id={args.id}>
+      <StoriesPage args={args} />
+    </StoriesWrapper>
+  );
+}
+
 // The whole route tree, in tree order. Pages whose screens are not built yet show the placeholder;
 // each feature swaps its `placeholderPage` for `page(...)` and gives its router a wrapper.
 
@@ -87,7 +100,10 @@ const addressRouter = (): RouteNode =>
 
 /** The screens that open inside whichever tab is current. */
 const sharedTabRoutes: readonly RouteNode[] = [
-  nestedRouter(R.PromoRouter, [placeholderPage(R.PromoPageRoute)], { args: A.PromoRouterArgs }),
+  nestedRouter(R.PromoRouter, [page(R.PromoPageRoute, PromoPage)], {
+    args: A.PromoRouterArgs,
+    wrapper: PromoWrapper,
+  }),
   nestedRouter(R.SearchRouter, [page(R.SearchPageRoute, SearchPage, { args: A.SearchPageRouteArgs })], {
     wrapper: SearchWrapper,
   }),
@@ -185,7 +201,7 @@ const topLevelRoutes: readonly RouteNode[] = [
     ],
     { args: A.CheckoutRouterArgs, presentation: 'slideUp' },
   ),
-  placeholderPage(R.StoriesPageRoute, { args: A.StoriesPageRouteArgs, presentation: 'slideUp' }),
+  page(R.StoriesPageRoute, StoriesRoute, { args: A.StoriesPageRouteArgs, presentation: 'slideUp' }),
   page(R.ProductImagesPageRoute, ProductImagesPage, {
     args: A.ProductImagesPageRouteArgs,
     presentation: 'slideUp',

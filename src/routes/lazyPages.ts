@@ -88,3 +88,9 @@ export const ProductsFiltersPage = lazyPage(() =>
 export const SearchPage = lazyPage(() =>
   import('@/features/search/presentation/page/SearchPage').then((m) => m.SearchPage),
 );
+export const StoriesPage = lazyPage(() =>
+  import('@/features/stories/presentation/StoriesPage').then((m) => m.StoriesPage),
+);
+export const PromoPage = lazyPage(() =>
+  import('@/features/promo/presentation/PromoPage').then((m) => m.PromoPage),
+);

@@ -11,8 +11,10 @@ import { notificationRoutes } from './notification';
 import { otherRoutes } from './other';
 import { productRoutes } from './product';
 import { productListRoutes } from './productList';
+import { promoRoutes } from './promo';
 import { reviewRoutes } from './reviews';
 import { searchRoutes } from './search';
+import { storyRoutes } from './stories';
 import { testSwitchRoutes } from './testSwitches';
 import { userRoutes } from './user';
 
@@ -30,6 +32,8 @@ export const routeModules: RouteModule[] = [
   reviewRoutes,
   favoriteRoutes,
   cartRoutes,
+  storyRoutes,
+  promoRoutes,
   notificationRoutes,
   chatRoutes,
   devRoutes,

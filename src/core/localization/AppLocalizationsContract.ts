@@ -184,4 +184,6 @@ export interface AppLocalizations {
   readonly searchCategory: string;
   readonly searchBrand: string;
   readonly clearSearchField: string;
+  // The promo screen.
+  readonly promoOpen: string;
 }

@@ -172,4 +172,6 @@ export const AppLocalizationsRu: AppLocalizations = {
   searchCategory: 'Категория',
   searchBrand: 'Бренд',
   clearSearchField: 'Стереть запрос',
+  // The promo screen.
+  promoOpen: 'Открыть',
 };
