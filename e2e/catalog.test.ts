@@ -36,11 +36,12 @@ test('the catalogue tab shows the brands, the category blocks and the groups; a 
   await joints.scrollIntoViewIfNeeded();
   await joints.click();
   // The product list opens in the catalogue tab, above the catalogue.
-  await expect(page.getByTestId('placeholder-ProductsPageRoute')).toBeVisible();
+  await expect(page.getByTestId('products-title')).toHaveText('Суставы и связки');
+  await expect(page.getByTestId('products-list').getByText('Коллаген', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Каталог' })).toHaveAttribute('aria-selected', 'true');
   await snap(page, 'catalog-subcategory-list');
 
-  await page.getByRole('button', { name: 'Назад', exact: true }).click();
+  await page.getByTestId('products-page').getByRole('button', { name: 'Назад', exact: true }).click();
   await expect(catalog.getByRole('button', { name: 'Суставы и связки', exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });

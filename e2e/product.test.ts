@@ -59,8 +59,9 @@ test.describe('the product page', () => {
     await snap(page, 'product-loaded');
 
     // The first load: the product, then its variations, relations, similar and recommended products,
-    // the first review and question, and the first variation's stores, all in the shopper's city.
-    await expect.poll(() => sent.length).toBe(8);
+    // the first review and question, and the first variation's stores, all in the shopper's city;
+    // the opening is recorded among the viewed products, which then reload.
+    await expect.poll(() => sent.length).toBe(9);
     expect(sent.map((r) => `${r.method} ${r.path}`).sort()).toEqual(
       [
         'GET v1/product/102',
@@ -71,6 +72,7 @@ test.describe('the product page', () => {
         'GET v2/review/product/102?limit=1',
         'GET v2/review/product-questions/102?limit=1',
         'GET v1/product/variation/10201/warehouse',
+        'GET v1/product?page=1&ids=102',
       ].sort(),
     );
     expect(sent.every((r) => r.city === 'moskva')).toBe(true);

@@ -43,11 +43,13 @@ test('search: suggestions while typing, a chosen one opens its list, and searche
   await snap(page, 'search-suggestions');
 
   await page.getByText('протеин шоколад', { exact: true }).click();
-  await expect(page.getByTestId('placeholder-ProductsPageRoute')).toBeVisible();
+  // The list of that text opens with the text in its search bar.
+  const list = page.getByTestId('products-page');
+  await expect(list.getByText('протеин шоколад', { exact: true })).toBeVisible();
   await snap(page, 'search-opened-list');
 
   // Back: the search screen as it was left.
-  await page.getByTestId('placeholder-ProductsPageRoute').getByLabel('Назад').click();
+  await list.getByLabel('Назад').click();
   await expect(field).toHaveValue('прот');
   await expect(page.getByText('протеин шоколад', { exact: true })).toBeVisible();
 
@@ -56,8 +58,8 @@ test('search: suggestions while typing, a chosen one opens its list, and searche
   await expect(field).toHaveValue('');
   await field.pressSequentially('Креатин ', { delay: 40 });
   await field.press('Enter');
-  await expect(page.getByTestId('placeholder-ProductsPageRoute')).toBeVisible();
-  await page.getByTestId('placeholder-ProductsPageRoute').getByLabel('Назад').click();
+  await expect(list.getByText('Креатин', { exact: true })).toBeVisible();
+  await list.getByLabel('Назад').click();
   await page.getByLabel('Стереть запрос').click();
   const history = page.getByTestId('search-history');
   await expect(history.getByText('История', { exact: true })).toBeVisible();

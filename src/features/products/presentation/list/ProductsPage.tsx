@@ -329,7 +329,7 @@ export function ProductsPage({ args }: { args: ProductsPageRouteArgs }) {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: AppColors.white }}>
+    <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="products-page">
       <SearchAppBar searchText={args.params.find} showBackArrow showScan />
       <FlatList
         testID="products-list"

@@ -1,5 +1,6 @@
 import { BlocScope } from '@/core/bloc/react';
 import { BuildContext, type AppRouter } from '@/core/context/BuildContext';
+import { CartBloc } from '@/features/cart/presentation/bloc/CartBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesBloc';
 import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
@@ -17,6 +18,7 @@ function recordingContext() {
     [
       { type: UserBloc, get: () => recorder('user') },
       { type: CityBloc, get: () => recorder('city') },
+      { type: CartBloc, get: () => recorder('cart') },
       { type: FavoritesBloc, get: () => recorder('favorites') },
       { type: ProductsHistoryBloc, get: () => recorder('history') },
     ] as unknown as ConstructorParameters<typeof BlocScope>[0],
@@ -32,5 +34,11 @@ describe('UserPage.init', () => {
     const loads = log.filter((entry) => /^(favorites|history):/.test(entry));
     expect(loads).toEqual(['favorites: LoadFavorites', 'history: LoadProductsHistory']);
     expect(log.at(-1)).toBe('history: LoadProductsHistory');
+  });
+
+  it('asks for the account, the city and then the cart before anything else', () => {
+    const { context, log } = recordingContext();
+    UserPage.init(context);
+    expect(log.slice(0, 3)).toEqual(['user: LoadUser', 'city: LoadCity', 'cart: InitCart']);
   });
 });
