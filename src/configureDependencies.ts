@@ -4,6 +4,7 @@ import { registerAuth } from '@/features/auth/register';
 import { registerChat } from '@/features/chat/register';
 import { registerCities } from '@/features/cities/register';
 import { registerFavorites } from '@/features/favorites/register';
+import { registerHome } from '@/features/home/register';
 import { registerNotifications } from '@/features/notifications/register';
 import { registerOnboarding } from '@/features/onboarding/register';
 import { registerOther } from '@/features/other/register';
@@ -31,5 +32,6 @@ export function configureDependencies(): ServiceLocator {
   registerProduct(sl);
   registerFavorites(sl);
   registerProducts(sl);
+  registerHome(sl);
   return sl;
 }

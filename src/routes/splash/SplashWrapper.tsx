@@ -5,11 +5,13 @@ import { sl } from '@/core/injectable/ServiceLocator';
 import { ChatBloc } from '@/features/chat/presentation/bloc/ChatBloc';
 import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
+import { HomeBloc } from '@/features/home/presentation/bloc/HomeBloc';
 import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
 import '@/features/chat/presentation/bloc/chatBlocAccessor';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import '@/features/favorites/presentation/bloc/favoritesBlocAccessor';
+import '@/features/home/presentation/bloc/homeBlocAccessor';
 import '@/features/products/presentation/bloc/productsHistoryBlocAccessor';
 import '@/features/user/presentation/bloc/userBlocAccessor';
 
@@ -29,6 +31,7 @@ export function SplashWrapper({ children }: { children: ReactNode }) {
         provide(MainBloc, () => new MainBloc()),
         provide(UserBloc, () => sl.get(UserBloc)),
         provide(CityBloc, () => sl.get(CityBloc)),
+        provide(HomeBloc, () => sl.get(HomeBloc)),
         provide(ChatBloc, () => sl.get(ChatBloc)),
         provide(FavoritesBloc, () => sl.get(FavoritesBloc)),
         provide(ProductsHistoryBloc, () => sl.get(ProductsHistoryBloc)),
