@@ -5,6 +5,7 @@ import { chatRoutes } from './chat';
 import { cityRoutes } from './city';
 import { devRoutes } from './dev';
 import { favoriteRoutes } from './favorites';
+import { homeRoutes } from './home';
 import { linkRoutes } from './links';
 import { notificationRoutes } from './notification';
 import { otherRoutes } from './other';
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   productRoutes,
   productListRoutes,
   catalogRoutes,
+  homeRoutes,
   reviewRoutes,
   favoriteRoutes,
   notificationRoutes,
