@@ -6,6 +6,7 @@ import { StatusPage } from '@/features/splash/presentation/pages/StatusPage';
 
 import * as A from './args';
 import { CitiesWrapper } from './cities/CitiesWrapper';
+import { HomeWrapper } from './home/HomeWrapper';
 import { AuthWrapper } from './auth/AuthWrapper';
 import {
   AuthCodePage,
@@ -14,6 +15,7 @@ import {
   CitiesPage,
   CityContactsPage,
   CityStoresPage,
+  HomePage,
   HtmlPage,
   MainWrapper,
   OnboardingAboutPage,
@@ -40,6 +42,15 @@ import { SplashWrapper } from './splash/SplashWrapper';
 /** The log viewer over the logger its route was opened with. */
 function LogViewerPage({ args }: { args: A.TalkerScreenRouteArgs }) {
   return <TalkerScreen talker={args.talker} />;
+}
+
+/** The home page with the update notice's BLoC, which lives as long as the page. */
+function HomeRoute() {
+  return (
+    <HomeWrapper>
+      <HomePage />
+    </HomeWrapper>
+  );
 }
 
 /** Each form with its own send BLoC. */
@@ -121,7 +132,7 @@ const profileRoutes: readonly RouteNode[] = [
 
 /** The four tabs in tab order, each a stack whose first page is the tab's root page. */
 export const tabRoutes: readonly RouteNode[] = [
-  nestedRouter(R.HomeRouter, [placeholderPage(R.HomePageRoute), ...sharedTabRoutes]),
+  nestedRouter(R.HomeRouter, [page(R.HomePageRoute, HomeRoute), ...sharedTabRoutes]),
   nestedRouter(R.CatalogRouter, [placeholderPage(R.CatalogPageRoute), ...sharedTabRoutes]),
   nestedRouter(R.CartRouter, [placeholderPage(R.CartPageRoute), ...sharedTabRoutes]),
   nestedRouter(R.UserRouter, [placeholderPage(R.UserPageRoute), ...profileRoutes, ...sharedTabRoutes]),

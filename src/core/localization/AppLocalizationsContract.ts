@@ -148,4 +148,13 @@ export interface AppLocalizations {
   readonly addToCartLater: string;
   readonly productPicture: string;
   readonly brandProducts: string;
+  // The home tab.
+  readonly homeChooseCity: string;
+  readonly homeNewVersion: string;
+  readonly homeUpdatePlease: string;
+  readonly homeUpdate: string;
+  readonly homeCatalogHighlights: string;
+  readonly homeChat: string;
+  readonly homeNotifications: string;
+  readonly homeBonus: string;
 }

@@ -1,6 +1,9 @@
 import type { ServiceLocator } from '@/core/injectable/ServiceLocator';
+import { DeviceModule } from '@/core/modules/device/DeviceModule';
+import { devicePlatform } from '@/core/modules/device/DevicePlatform';
 import { ModelFactory } from '@/core/modules/network/ModelFactory';
 import { NetworkClient } from '@/core/modules/network/NetworkClient';
+import { GetServerStatus } from '@/features/other/domain/usecases/GetServerStatus';
 
 import { HomeRepositoryImpl } from './data/repository/HomeRepositoryImpl';
 import { homeResultRows } from './data/resultRows';
@@ -13,6 +16,7 @@ import { GetHomeProducts } from './domain/usecases/GetHomeProducts';
 import { GetHomePromos } from './domain/usecases/GetHomePromos';
 import { GetHomeStories } from './domain/usecases/GetHomeStories';
 import { HomeBloc } from './presentation/bloc/HomeBloc';
+import { HomeVersionBloc } from './presentation/bloc/HomeVersionBloc';
 import './presentation/bloc/homeBlocAccessor';
 
 /** The home tab's lists: source, repository, use cases and the application-wide BLoC, all factories. */
@@ -35,5 +39,13 @@ export function registerHome(sl: ServiceLocator): void {
         sl.get(GetHomeProducts),
         sl.get(GetHomeMarquee),
       ),
+  );
+  sl.registerFactory(
+    HomeVersionBloc,
+    () =>
+      new HomeVersionBloc({
+        getServerStatus: sl.get(GetServerStatus),
+        installedVersion: async () => (DeviceModule.package ?? (await devicePlatform.packageInfo())).version,
+      }),
   );
 }

@@ -139,4 +139,12 @@ export const AppLocalizationsRu: AppLocalizations = {
   addToCartLater: 'Добавление в корзину появится вместе с корзиной',
   productPicture: 'Фото товара',
   brandProducts: 'Товары бренда',
+  homeChooseCity: 'Выбрать город',
+  homeNewVersion: 'Доступна новая версия',
+  homeUpdatePlease: 'Пожалуйста, обновите приложение',
+  homeUpdate: 'Обновить',
+  homeCatalogHighlights: 'Главное из каталога',
+  homeChat: 'Чат поддержки',
+  homeNotifications: 'Уведомления',
+  homeBonus: 'Бонусы',
 };
