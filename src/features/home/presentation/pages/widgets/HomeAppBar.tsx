@@ -1,6 +1,6 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useContext } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/bloc/react';
 import '@/core/context/BuildContextExt';
@@ -382,10 +382,10 @@ function HomeSearchBar({ k }: { k: number }) {
 }
 
 function HomeToolbar({ width }: { width: number }) {
-  const insets = useSafeAreaInsets();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const k = width / 390;
   return (
-    <View style={{ position: 'absolute', top: insets.top, left: 0, right: 0, paddingHorizontal: 16 * k }}>
+    <View style={{ position: 'absolute', top, left: 0, right: 0, paddingHorizontal: 16 * k }}>
       <View style={{ height: 56 * k, flexDirection: 'row', alignItems: 'center', gap: 8 * k }}>
         <City k={k} />
         <Bonus k={k} />
