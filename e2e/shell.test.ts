@@ -6,11 +6,13 @@ import { seedReturningShopper } from './support/splash';
 import { collectPageErrors } from './support/pageErrors';
 
 const tabs = [
-  { label: 'Главная', page: 'HomePageRoute' },
+  { label: 'Главная', page: null },
   { label: 'Каталог', page: 'CatalogPageRoute' },
   { label: 'Корзина', page: 'CartPageRoute' },
   { label: 'Профиль', page: 'UserPageRoute' },
 ] as const;
+
+const homeShown = (page: Page) => page.getByTestId('home-header');
 
 /**
  * The placeholder pages a shopper (and a screen reader) is shown. Tabs stay mounted once opened;
@@ -33,26 +35,36 @@ test('with a city saved the shell opens on the home tab, and each tab switches t
   await seedAnonymousAccount(page, request);
   await page.goto('/');
 
-  await expect(page.getByText('HomePageRoute', { exact: true })).toBeVisible();
+  await expect(homeShown(page)).toBeVisible();
+  await expect.poll(() => shownPages(page)).toEqual([]);
   await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
   await snap(page, 'shell-home');
 
   for (const { label, page: routeName } of [...tabs.slice(1), tabs[0]]) {
     await page.getByRole('tab', { name: label }).click();
     await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText(routeName, { exact: true })).toBeVisible();
-    await expect.poll(() => shownPages(page)).toEqual([routeName]);
+    if (routeName === null) {
+      await expect(homeShown(page)).toBeVisible();
+      await expect.poll(() => shownPages(page)).toEqual([]);
+    } else {
+      await expect(page.getByText(routeName, { exact: true })).toBeVisible();
+      await expect.poll(() => shownPages(page)).toEqual([routeName]);
+      // A root page not built yet says so.
+      await expect(
+        page.getByTestId(`placeholder-${routeName}`).getByText('Экран ещё не готов'),
+      ).toBeVisible();
+    }
     for (const other of tabs.filter((tab) => tab.label !== label)) {
       await expect(page.getByRole('tab', { name: other.label })).toHaveAttribute('aria-selected', 'false');
     }
-    // A root page not built yet says so; a tab's root has nowhere to go back to.
-    await expect(page.getByTestId(`placeholder-${routeName}`).getByText('Экран ещё не готов')).toBeVisible();
+    // A tab's root has nowhere to go back to.
     await expect(page.getByRole('button', { name: 'Назад' })).toHaveCount(0);
     if (label === 'Каталог') await snap(page, 'shell-catalog');
   }
 
   // Tapping the tab that is already open keeps it open.
   await page.getByRole('tab', { name: 'Главная' }).click();
-  await expect.poll(() => shownPages(page)).toEqual(['HomePageRoute']);
+  await expect(homeShown(page)).toBeVisible();
+  await expect.poll(() => shownPages(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -142,7 +142,8 @@ function HomePromos({ width }: { width: number }) {
       {loading ? (
         <View key="loading" />
       ) : (
-        <View key="promos" style={{ flex: 1 }}>
+        // Sized outright: the cross-fade's wrapper does not stretch its child.
+        <View key="promos" style={{ width, height: (width * 4) / 3 }}>
           <PromoCarousel
             // A new slide list or width starts again from the first slide.
             key={`${list.length}:${width}`}

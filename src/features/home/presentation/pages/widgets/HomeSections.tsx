@@ -172,10 +172,12 @@ export function HomeCategories() {
         <CustomInkWell
           onPress={openCatalog}
           scale={0.98}
-          style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' }}
+          style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: side(), gap: w(6) }}
         >
-          <Heading>{context.messages.homeCatalogHighlights}</Heading>
-          <Text style={[context.styles.extraBold20, { color: AppColors.grey, marginLeft: -w(10) }]}>›</Text>
+          <Text numberOfLines={1} style={[context.styles.extraBold20, { flexShrink: 1 }]}>
+            {context.messages.homeCatalogHighlights}
+          </Text>
+          <Text style={[context.styles.extraBold20, { color: AppColors.grey }]}>›</Text>
         </CustomInkWell>
         <ScrollView
           horizontal
