@@ -21,14 +21,27 @@ const moscow = {
   population: 1,
 };
 
-/** True once `locator`'s centre is the element itself (or inside it): drawn, on top and tappable. */
-async function tappable(locator) {
-  return locator.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return hit !== null && el.contains(hit) && getComputedStyle(el).pointerEvents !== 'none';
-  });
+/**
+ * True once some element matching `selector`, outside any loading skeleton, is drawn and takes a tap
+ * at its centre (the tile strip lies below the fold, so the page is scrolled to it first).
+ */
+function tappable(page, selector, bringIntoView) {
+  return page.evaluate(
+    ([wanted, scroll]) => {
+      for (const el of document.querySelectorAll(wanted)) {
+        if (el.closest('[data-testid="skeleton"]')) continue;
+        // Only the page scrolls: scrolling into view would also shift the clipped carousel.
+        const below = el.getBoundingClientRect().bottom - innerHeight + 200;
+        if (scroll && below > 0) document.querySelector('[data-testid="home-scroll"]')?.scrollBy(0, below);
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (hit !== null && el.contains(hit)) return true;
+      }
+      return false;
+    },
+    [selector, bringIntoView],
+  );
 }
 
 export async function measureHomeTab() {
@@ -48,7 +61,14 @@ export async function measureHomeTab() {
     try {
       for (let i = 0; i < runs; i++) {
         const pair = await (await fetch(`${base}api/v1/user/anonim`, { method: 'POST' })).json();
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+        // A phone's browser, as the end-to-end walks use.
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+          locale: 'ru-RU',
+        });
         const page = await context.newPage();
         // The web preferences store keeps every value as JSON text.
         await page.addInitScript(
@@ -61,18 +81,16 @@ export async function measureHomeTab() {
         );
         const started = Date.now();
         await page.goto(base);
-        const pill = page.getByTestId('home-promo-button').first();
-        const tile = page.locator('[data-testid^="home-category-"]').first();
         const deadline = started + 60_000;
-        for (;;) {
-          const ready =
-            (await pill.count()) > 0 &&
-            (await tile.count()) > 0 &&
-            (await tappable(pill)) &&
-            (await tappable(tile));
-          if (ready) break;
-          if (Date.now() > deadline) throw new Error('the home tab did not become interactive');
-          await page.waitForTimeout(10);
+        // The slide button first, then the tiles: bringing the tiles into view scrolls the header away.
+        for (const [selector, scroll] of [
+          ['[data-testid="home-promo-button"]', false],
+          ['[data-testid^="home-category-"]', true],
+        ]) {
+          while (!(await tappable(page, selector, scroll))) {
+            if (Date.now() > deadline) throw new Error('the home tab did not become interactive');
+            await page.waitForTimeout(10);
+          }
         }
         times.push(Date.now() - started);
         await context.close();
