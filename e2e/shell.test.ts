@@ -7,11 +7,13 @@ import { collectPageErrors } from './support/pageErrors';
 
 // A tab whose root page is built names the test id of that page; the others show the placeholder.
 const tabs = [
-  { label: 'Главная', page: 'HomePageRoute' },
+  { label: 'Главная', page: 'HomePageRoute', built: 'home-header' },
   { label: 'Каталог', page: 'CatalogPageRoute', built: 'catalog-page' },
   { label: 'Корзина', page: 'CartPageRoute' },
   { label: 'Профиль', page: 'UserPageRoute' },
 ] as const satisfies readonly { label: string; page: string; built?: string }[];
+
+const homeShown = (page: Page) => page.getByTestId('home-header');
 
 /**
  * The placeholder pages a shopper (and a screen reader) is shown. Tabs stay mounted once opened;
@@ -34,7 +36,8 @@ test('with a city saved the shell opens on the home tab, and each tab switches t
   await seedAnonymousAccount(page, request);
   await page.goto('/');
 
-  await expect(page.getByText('HomePageRoute', { exact: true })).toBeVisible();
+  await expect(homeShown(page)).toBeVisible();
+  await expect.poll(() => shownPages(page)).toEqual([]);
   await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
   await snap(page, 'shell-home');
 
@@ -65,6 +68,7 @@ test('with a city saved the shell opens on the home tab, and each tab switches t
 
   // Tapping the tab that is already open keeps it open.
   await page.getByRole('tab', { name: 'Главная' }).click();
-  await expect.poll(() => shownPages(page)).toEqual(['HomePageRoute']);
+  await expect(homeShown(page)).toBeVisible();
+  await expect.poll(() => shownPages(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

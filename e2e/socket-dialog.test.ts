@@ -53,7 +53,7 @@ test("a dialog's text button opens the text page with its title and paragraphs, 
 
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByText('Самовывоз', { exact: true })).toHaveCount(0);
-  await expect(page.getByText('HomePageRoute', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-header')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

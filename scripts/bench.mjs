@@ -42,6 +42,12 @@ try {
 } catch (error) {
   console.error(`web_cities_page_interactive_median: not measured (${error.message})`);
 }
+const { measureHomeTab } = await import('./bench-home.mjs');
+try {
+  console.log(`web_home_tab_interactive_median: ${await measureHomeTab()} ms`);
+} catch (error) {
+  console.error(`web_home_tab_interactive_median: not measured (${error.message})`);
+}
 const { measureProductPage } = await import('./bench-product.mjs');
 try {
   console.log(`web_product_page_interactive_median: ${await measureProductPage()} ms`);

@@ -44,7 +44,7 @@ it('keeps the native splash screen until the faces are in, then shows the route 
   const view = render(<MyApp />);
   await settle();
   // Nothing of the tree is drawn in a fallback face behind the splash screen.
-  expect(screen.queryByText('HomePageRoute')).toBeNull();
+  expect(screen.queryByLabelText('Найти товары')).toBeNull();
   expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
   expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 
@@ -54,7 +54,7 @@ it('keeps the native splash screen until the faces are in, then shows the route 
 
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   // A returning shopper with a saved city goes through the splash decision to the shell.
-  expect(await screen.findByText('HomePageRoute')).toBeTruthy();
+  expect(await screen.findByLabelText('Найти товары')).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'Главная' })).toBeSelected();
   await act(async () => view.unmount());
 });
@@ -64,6 +64,6 @@ it('starts even when the platform refuses the orientation lock, as browsers do o
   (ScreenOrientation.lockAsync as jest.Mock).mockRejectedValue(new Error('NotSupportedError'));
   const view = render(<MyApp />);
   await settle(2000);
-  expect(await screen.findByText('HomePageRoute')).toBeTruthy();
+  expect(await screen.findByLabelText('Найти товары')).toBeTruthy();
   await act(async () => view.unmount());
 });

@@ -6,6 +6,7 @@ import { registerCart } from '@/features/cart/register';
 import { registerChat } from '@/features/chat/register';
 import { registerCities } from '@/features/cities/register';
 import { registerFavorites } from '@/features/favorites/register';
+import { registerHome } from '@/features/home/register';
 import { registerNotifications } from '@/features/notifications/register';
 import { registerOnboarding } from '@/features/onboarding/register';
 import { registerOther } from '@/features/other/register';
@@ -41,5 +42,6 @@ export function configureDependencies(): ServiceLocator {
   registerSearch(sl);
   registerStories(sl);
   registerPromo(sl);
+  registerHome(sl);
   return sl;
 }

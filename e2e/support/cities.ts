@@ -11,12 +11,15 @@ export async function seedAnonymousAccount(page: Page, request: APIRequestContex
   );
 }
 
-/** The "City" header of every API request the page sends from now on, in order. */
+/**
+ * The "City" header of every API request the page sends from now on, in order. Pictures under
+ * "media/" are fetched by the browser's image loader, not by the app's client, and carry no headers.
+ */
 export function recordCityHeaders(page: Page): { path: string; city: string | undefined }[] {
   const seen: { path: string; city: string | undefined }[] = [];
   page.on('request', (req) => {
     const url = new URL(req.url());
-    if (!url.pathname.startsWith('/api/')) return;
+    if (!url.pathname.startsWith('/api/') || url.pathname.startsWith('/api/media/')) return;
     seen.push({ path: url.pathname.slice('/api/'.length), city: req.headers()['city'] });
   });
   return seen;

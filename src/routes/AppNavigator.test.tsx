@@ -257,7 +257,7 @@ describe('the tab bar', () => {
     fireEvent.press(tab('Главная'));
     await settle();
     expect(globalTabsRouter.current!.stackRouterOfIndex(0)!.canPop()).toBe(false);
-    expect(screen.getByText('HomePageRoute')).toBeTruthy();
+    expect(screen.getByLabelText('Найти товары')).toBeTruthy();
     expect(recorder.take('open_tab')).toEqual([]);
     expect(scrollTo).not.toHaveBeenCalled();
   });

@@ -7,6 +7,7 @@ import { StatusPage } from '@/features/splash/presentation/pages/StatusPage';
 import * as A from './args';
 import { CatalogWrapper } from './catalog/CatalogWrapper';
 import { CitiesWrapper } from './cities/CitiesWrapper';
+import { HomeWrapper } from './home/HomeWrapper';
 import { AuthWrapper } from './auth/AuthWrapper';
 import {
   AuthCodePage,
@@ -17,6 +18,7 @@ import {
   CityContactsPage,
   CityStoresPage,
   FavoritesPage,
+  HomePage,
   HtmlPage,
   MainWrapper,
   OnboardingAboutPage,
@@ -53,6 +55,15 @@ import { SplashWrapper } from './splash/SplashWrapper';
 /** The log viewer over the logger its route was opened with. */
 function LogViewerPage({ args }: { args: A.TalkerScreenRouteArgs }) {
   return <TalkerScreen talker={args.talker} />;
+}
+
+/** The home page with the update notice's BLoC, which lives as long as the page. */
+function HomeRoute() {
+  return (
+    <HomeWrapper>
+      <HomePage />
+    </HomeWrapper>
+  );
 }
 
 /** Each form with its own send BLoC. */
@@ -152,7 +163,7 @@ const profileRoutes: readonly RouteNode[] = [
 
 /** The four tabs in tab order, each a stack whose first page is the tab's root page. */
 export const tabRoutes: readonly RouteNode[] = [
-  nestedRouter(R.HomeRouter, [placeholderPage(R.HomePageRoute), ...sharedTabRoutes]),
+  nestedRouter(R.HomeRouter, [page(R.HomePageRoute, HomeRoute), ...sharedTabRoutes]),
   nestedRouter(R.CatalogRouter, [page(R.CatalogPageRoute, CatalogPage), ...sharedTabRoutes], {
     wrapper: CatalogWrapper,
   }),

@@ -43,8 +43,18 @@ export const TalkerScreen = lazyPage(() =>
   import('@/core/modules/talker/TalkerScreen').then((m) => m.TalkerScreen),
 );
 
-/** The tab shell with its tab stacks. */
-export const MainWrapper = lazyPage(() => import('./main/MainWrapper').then((m) => m.MainWrapper));
+export const HomePage = lazyPage(() =>
+  import('@/features/home/presentation/pages/HomePage').then((m) => m.HomePage),
+);
+
+/**
+ * The tab shell with its tab stacks. The home page, which the shell always opens on, is fetched
+ * with it, so the two start together: the home page's first load opens the socket alongside the
+ * shell's account reload, and the two share one user request.
+ */
+export const MainWrapper = lazyPage(() =>
+  Promise.all([import('./main/MainWrapper'), HomePage.preload()]).then(([m]) => m.MainWrapper),
+);
 
 export const ProductPage = lazyPage(() =>
   import('@/features/product/presentation/product/ProductPage').then((m) => m.ProductPage),

@@ -6,6 +6,7 @@ import { chatRoutes } from './chat';
 import { cityRoutes } from './city';
 import { devRoutes } from './dev';
 import { favoriteRoutes } from './favorites';
+import { homeRoutes } from './home';
 import { linkRoutes } from './links';
 import { notificationRoutes } from './notification';
 import { otherRoutes } from './other';
@@ -29,6 +30,7 @@ export const routeModules: RouteModule[] = [
   productListRoutes,
   catalogRoutes,
   searchRoutes,
+  homeRoutes,
   reviewRoutes,
   favoriteRoutes,
   cartRoutes,

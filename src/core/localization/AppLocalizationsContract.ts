@@ -186,4 +186,13 @@ export interface AppLocalizations {
   readonly clearSearchField: string;
   // The promo screen.
   readonly promoOpen: string;
+  // The home tab.
+  readonly homeChooseCity: string;
+  readonly homeNewVersion: string;
+  readonly homeUpdatePlease: string;
+  readonly homeUpdate: string;
+  readonly homeCatalogHighlights: string;
+  readonly homeChat: string;
+  readonly homeNotifications: string;
+  readonly homeBonus: string;
 }

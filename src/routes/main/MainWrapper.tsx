@@ -6,7 +6,6 @@ import { useBuildContext } from '@/core/context/BuildContext';
 import '@/features/cart/presentation/bloc/cartBlocAccessor';
 import { DynamicLinksModule } from '@/routes/DynamicLinksModule';
 import { NotificationsModule } from '@/features/notifications/presentation/NotificationsModule';
-import { SocketModule } from '@/features/socket/presentation/SocketModule';
 import { ReviewAppDialog } from '@/features/other/presentation/review/ReviewAppDialog';
 import { UserPage } from '@/features/user/presentation/pages/UserPage';
 
@@ -38,13 +37,11 @@ export function MainWrapper({ tabs }: { tabs: readonly RouteNode[] }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, with the context the shell started with
   }, []);
 
-  // Then the shared links and the push notifications. Both keep their listeners for the life of
+  // Then the shared links and the push notifications (the home page's first load opens the socket). Both keep their listeners for the life of
   // the process and act on this shell's context until it goes.
   useEffect(() => {
     void DynamicLinksModule.init(context);
     NotificationsModule.init(context);
-    // The home tab's load opens the socket; until that tab is built, the shell's start does.
-    void SocketModule.init();
     // A second after the shell starts, the rate-the-app offer (which waits one more second itself).
     const review = setTimeout(() => void ReviewAppDialog.show(context), 1000);
     return () => {

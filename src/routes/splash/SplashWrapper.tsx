@@ -7,6 +7,7 @@ import { ChatBloc } from '@/features/chat/presentation/bloc/ChatBloc';
 import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 import { ProductsAdviceBloc } from '@/features/products/presentation/bloc/ProductsAdviceBloc';
+import { HomeBloc } from '@/features/home/presentation/bloc/HomeBloc';
 import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
 import '@/features/cart/presentation/bloc/cartBlocAccessor';
@@ -14,6 +15,7 @@ import '@/features/chat/presentation/bloc/chatBlocAccessor';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import '@/features/favorites/presentation/bloc/favoritesBlocAccessor';
 import '@/features/products/presentation/bloc/productsAdviceBlocAccessor';
+import '@/features/home/presentation/bloc/homeBlocAccessor';
 import '@/features/products/presentation/bloc/productsHistoryBlocAccessor';
 import '@/features/user/presentation/bloc/userBlocAccessor';
 
@@ -33,6 +35,7 @@ export function SplashWrapper({ children }: { children: ReactNode }) {
         provide(MainBloc, () => new MainBloc()),
         provide(UserBloc, () => sl.get(UserBloc)),
         provide(CityBloc, () => sl.get(CityBloc)),
+        provide(HomeBloc, () => sl.get(HomeBloc)),
         provide(CartBloc, () => sl.get(CartBloc)),
         provide(ChatBloc, () => sl.get(ChatBloc)),
         provide(FavoritesBloc, () => sl.get(FavoritesBloc)),

@@ -174,4 +174,12 @@ export const AppLocalizationsRu: AppLocalizations = {
   clearSearchField: 'Стереть запрос',
   // The promo screen.
   promoOpen: 'Открыть',
+  homeChooseCity: 'Выбрать город',
+  homeNewVersion: 'Доступна новая версия',
+  homeUpdatePlease: 'Пожалуйста, обновите приложение',
+  homeUpdate: 'Обновить',
+  homeCatalogHighlights: 'Главное из каталога',
+  homeChat: 'Чат поддержки',
+  homeNotifications: 'Уведомления',
+  homeBonus: 'Бонусы',
 };

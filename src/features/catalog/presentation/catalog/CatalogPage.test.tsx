@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -54,7 +54,12 @@ function holdingClient() {
     if (at < 0) throw new Error(`no request for ${path} is held`);
     return held.splice(at, 1)[0]!.answer(body);
   };
-  return { client, answer, calls };
+  /** Forgets what was asked so far: the home tab, open first, asks for the category tree too. */
+  const forget = () => {
+    held.length = 0;
+    calls.length = 0;
+  };
+  return { client, answer, calls, forget };
 }
 
 const brands = [
@@ -86,6 +91,7 @@ afterEach(() => jest.useRealTimers());
 async function openCatalog() {
   const held = holdingClient();
   const app = await renderApp({ client: held.client });
+  held.forget();
   fireEvent.press(screen.getByRole('tab', { name: 'Каталог' }));
   await settle();
   return { ...app, ...held };
@@ -199,10 +205,12 @@ describe('the catalogue tab', () => {
     await answerAll(answer);
     expect(visible('SNT')).toBe(true);
 
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    // The home tab, opened first, has a pull of its own.
+    const refresh = () => within(screen.getByTestId('catalog-page')).UNSAFE_getByType(RefreshControl);
+    act(() => refresh().props.onRefresh());
     await settle();
     expect(calls).toEqual([...catalogPaths, ...catalogPaths].map((p) => `GET ${p}`));
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refresh().props.refreshing).toBe(false);
     expect(underSkeleton('Natrol')).toBe(true);
     expect(underSkeleton('Добавки для детей')).toBe(true);
     expect(underSkeleton('Хиты продаж')).toBe(true);

@@ -1,4 +1,5 @@
 import type { AppRouter, BuildContext } from '@/core/context/BuildContext';
+import { loadHome } from '@/features/home/presentation/pages/homeLoad';
 import { UserPage } from '@/features/user/presentation/pages/UserPage';
 import { MainRouter } from '@/routes/routes';
 
@@ -16,9 +17,10 @@ function pagesAtLevel(router: AppRouter): number {
  * a second one. Both a row tap and the nearest-city choice leave this way.
  */
 export function leaveForShell(context: BuildContext): void {
-  // The account reload also reads the saved city back into the city BLoC. (The home page's reload
-  // joins here with the home tab.)
+  // The account reload also reads the saved city back into the city BLoC; the home lists and the
+  // socket follow the new city.
   UserPage.init(context);
+  loadHome(context);
   const router = context.router;
   if (pagesAtLevel(router) < 2) router.replace(MainRouter());
   else router.navigate(MainRouter());

@@ -11,7 +11,10 @@ import { NearestCityDialog } from '../dialogs/NearestCityDialog';
 import { CitiesBloc, LoadCities, LoadNearestCity, SetCityQuery, SetCountry } from './CitiesBloc';
 
 jest.mock('@/features/user/presentation/pages/UserPage', () => ({ UserPage: { init: jest.fn() } }));
-// eslint-disable-next-line import/first -- the mock above replaces this module
+jest.mock('@/features/home/presentation/pages/homeLoad', () => ({ loadHome: jest.fn() }));
+// eslint-disable-next-line import/first -- the mocks above replace these modules
+import { loadHome } from '@/features/home/presentation/pages/homeLoad';
+// eslint-disable-next-line import/first -- the mocks above replace these modules
 import { UserPage } from '@/features/user/presentation/pages/UserPage';
 
 const city = (id: number, name: string) =>
@@ -40,6 +43,7 @@ let getCities: GetCities;
 const makeBloc = (context: BuildContext) => new CitiesBloc(context, getCities);
 beforeEach(() => {
   (UserPage.init as jest.Mock).mockClear();
+  (loadHome as jest.Mock).mockClear();
   show = jest.spyOn(NearestCityDialog, 'show').mockResolvedValue(null);
   getCities = { call: async () => right(new GetCitiesResult([russia, georgia])) } as unknown as GetCities;
 });
@@ -110,6 +114,18 @@ describe('CitiesBloc', () => {
     expect(used.mock.calls.map(([route]) => route.name)).toEqual(['MainRouter']);
     expect(unused).not.toHaveBeenCalled();
     expect(bloc.state.isLoading).toBe(false);
+  });
+
+  it('reloads the home lists for the new city once it is stored, before leaving', async () => {
+    const { context, router, setCity } = wrapperContext(2);
+    const bloc = makeBloc(context);
+    await settle();
+    bloc.chooseCity(kazan);
+    expect(loadHome).not.toHaveBeenCalled();
+    setCity[0].onSaved();
+    expect(loadHome).toHaveBeenCalledTimes(1);
+    expect(loadHome).toHaveBeenCalledWith(context);
+    expect(router.navigate).toHaveBeenCalledTimes(1);
   });
 
   it('hands the nearest-city choice over like a tap, so from the home header it returns to the one shell', async () => {
