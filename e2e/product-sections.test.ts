@@ -19,9 +19,11 @@ test('the lower sections of 101: description, options, reviews and the two grids
   await expect(page.getByText('Похожие товары', { exact: true }).first()).toBeAttached();
   await expect(page.getByText('Рекомендуемые товары', { exact: true }).first()).toBeAttached();
   await expect(page.getByText('Инструкция по применению', { exact: true }).first()).toBeAttached();
-  await expect(page.getByTestId('product-card-105')).toBeAttached();
+  await expect(page.getByTestId('product-card-105').filter({ visible: true })).toBeAttached();
   // The card of a product without a price says so.
-  await expect(page.getByTestId('product-card-price-107')).toHaveText('Нет в наличии');
+  await expect(page.getByTestId('product-card-price-107').filter({ visible: true })).toHaveText(
+    'Нет в наличии',
+  );
   await expect(page.getByTestId('product-card-old-price-109').first()).toBeAttached();
 
   await page.getByText('О товаре', { exact: true }).first().scrollIntoViewIfNeeded();
@@ -76,7 +78,9 @@ test.describe('the walk through 101', () => {
         .getByRole('button', { name: 'Состав', exact: true, disabled: false });
 
     await page.goto('/product?id=101');
-    await expect(page.getByText('SNT Ultra Omega-3 1250', { exact: true }).first()).toBeVisible({
+    await expect(
+      page.getByText('SNT Ultra Omega-3 1250', { exact: true }).filter({ visible: true }).first(),
+    ).toBeVisible({
       timeout: 20_000,
     });
     const price = page.getByTestId('product-price').filter({ visible: true });
@@ -159,7 +163,9 @@ test.describe('the walk through 101', () => {
     await onTop('Назад').click();
 
     // Back on 101: the same product, price and picture.
-    await expect(page.getByText('SNT Ultra Omega-3 1250', { exact: true }).first()).toBeVisible();
+    await expect(
+      page.getByText('SNT Ultra Omega-3 1250', { exact: true }).filter({ visible: true }).first(),
+    ).toBeVisible();
     await expect(page.getByLabel('Арт. SNT-OM3-1250', { exact: true }).filter({ visible: true })).toHaveCount(
       1,
     );

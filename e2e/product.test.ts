@@ -43,7 +43,9 @@ test.describe('the product page', () => {
     await snap(page, 'product-skeleton');
     release();
 
-    await expect(page.getByText('Corvel Whey Protein 900 г', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Corvel Whey Protein 900 г', { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
     await expect(page.getByTestId('product-price')).toHaveText(['2 190₽']);
     const tags = page.getByTestId('product-tags');
     await expect(tags.getByText('+219 Б', { exact: true })).toBeVisible();
@@ -131,7 +133,9 @@ test.describe('the product page', () => {
       (await page.locator('[data-testid^="product-card-"]').getByText(name, { exact: true }).count());
     const pages = await titles('Corvel Whey Protein 900 г');
     await page.getByLabel('2,27 кг', { exact: true }).click();
-    await expect(page.getByText('Corvel Whey Protein 2,27 кг', { exact: true }).first()).toBeVisible();
+    await expect(
+      page.getByText('Corvel Whey Protein 2,27 кг', { exact: true }).filter({ visible: true }).first(),
+    ).toBeVisible();
     await expect(page.getByTestId('product-price')).toHaveText(['4 990₽']);
     await expect(page.getByTestId('product-price')).toHaveCount(1);
     await expect.poll(() => titles('Corvel Whey Protein 900 г')).toBe(pages - 1);
@@ -147,7 +151,11 @@ test.describe('the product page', () => {
     await seedShopperInShell(page, request);
     const sent = recordProductRequests(page);
     await page.goto('/product?id=107');
-    await expect(page.getByText('Шейкер Corvel', { exact: false }).first()).toBeVisible({ timeout: 20_000 });
+    await expect(
+      page.getByText('Шейкер Corvel', { exact: false }).filter({ visible: true }).first(),
+    ).toBeVisible({
+      timeout: 20_000,
+    });
     await page.getByLabel('Сообщить о поступлении', { exact: true }).click();
     await expect(page.getByText('Сообщим, когда товар появится в наличии', { exact: true })).toBeVisible();
     const notice = sent.find((r) => r.method === 'POST');

@@ -15,7 +15,10 @@ function recordListRequests(page: Page) {
 
 /** The prices of the cards shown, in grid order, as numbers ("Нет в наличии" is none). */
 async function cardPrices(page: Page): Promise<(number | null)[]> {
-  const texts = await page.getByTestId(/^product-card-price-\d+$/).allInnerTexts();
+  const texts = await page
+    .getByTestId(/^product-card-price-\d+$/)
+    .filter({ visible: true })
+    .allInnerTexts();
   return texts.map((text) => {
     const digits = text.replace(/\D/g, '');
     return digits === '' ? null : Number(digits);
@@ -44,7 +47,7 @@ test('a server dialog opens a category list that pages on scroll, sorts by price
 
   // Once the cross-fades from the skeletons are over, each section is there once.
   await expect(page.getByTestId('products-count').getByText('42 товара', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('skeleton')).toHaveCount(0);
+  await expect(page.getByTestId('skeleton').filter({ visible: true })).toHaveCount(0);
   await expect(page.getByTestId('products-title')).toHaveText('Спортивное питание');
   await expect(page.getByTestId('products-count')).toHaveText('42 товара');
   // The category's three sub-categories, as tiles.
@@ -59,7 +62,7 @@ test('a server dialog opens a category list that pages on scroll, sorts by price
     el.scrollTop = el.scrollHeight;
   });
   await expect.poll(() => sent.map((q) => q.get('page'))).toEqual(['1', '2']);
-  await expect(page.getByTestId(/^product-card-\d+$/)).not.toHaveCount(20);
+  await expect(page.getByTestId(/^product-card-\d+$/).filter({ visible: true })).not.toHaveCount(20);
   await snap(page, 'products-list-page-2');
 
   // Cheapest first: page 1 again, with the sort.
@@ -71,7 +74,7 @@ test('a server dialog opens a category list that pages on scroll, sorts by price
   await page.getByText('По возрастанию цены', { exact: true }).click();
   await expect.poll(() => sent.at(-1)?.get('sort')).toBe('min_price');
   expect(sent.at(-1)!.get('page')).toBe('1');
-  await expect(page.getByTestId('skeleton')).toHaveCount(0);
+  await expect(page.getByTestId('skeleton').filter({ visible: true })).toHaveCount(0);
   await expect(page.getByTestId('products-sort')).toContainText('По возрастанию цены');
   const prices = (await cardPrices(page)).filter((p): p is number => p !== null);
   expect(prices.length).toBeGreaterThan(3);
@@ -86,7 +89,7 @@ test('a server dialog opens a category list that pages on scroll, sorts by price
   await page.getByRole('checkbox', { name: 'SNT' }).click();
   await expect(page.getByRole('checkbox', { name: 'SNT' })).toBeChecked();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(page.getByTestId('skeleton')).toHaveCount(0);
+  await expect(page.getByTestId('skeleton').filter({ visible: true })).toHaveCount(0);
   await expect(page.getByTestId('filters-count-brands')).toHaveText(/^1\/\d+$/);
   await expect(page.getByRole('button', { name: 'Сбросить' })).toBeVisible();
   await snap(page, 'products-filters');
@@ -96,7 +99,7 @@ test('a server dialog opens a category list that pages on scroll, sorts by price
   await page.getByRole('button', { name: 'Применить' }).click();
   const body = (await (await answered).json()) as { count: number; products: { name: string }[] };
 
-  await expect(page.getByTestId('skeleton')).toHaveCount(0);
+  await expect(page.getByTestId('skeleton').filter({ visible: true })).toHaveCount(0);
   await expect(page.getByTestId('products-title')).toHaveText('SNT');
   const applied = sent.at(-1)!;
   expect([applied.getAll('brandIds'), applied.getAll('categoryIds'), applied.get('sort')]).toEqual([
@@ -104,7 +107,7 @@ test('a server dialog opens a category list that pages on scroll, sorts by price
     ['20'],
     'min_price',
   ]);
-  await expect(page.getByTestId('skeleton')).toHaveCount(0);
+  await expect(page.getByTestId('skeleton').filter({ visible: true })).toHaveCount(0);
   expect(body.count).toBeGreaterThan(0);
   await expect(page.getByTestId('products-count')).toHaveText(new RegExp(`^${body.count} товар`));
   for (const product of body.products) expect(product.name).toMatch(/SNT/);

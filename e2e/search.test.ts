@@ -26,8 +26,12 @@ test('search: suggestions while typing, a chosen one opens its list, and searche
 
   // The product page's bar leads to the search screen.
   await page.goto('/product?id=102');
-  await expect(page.getByText('Corvel Whey Protein 900 г', { exact: true })).toBeVisible({ timeout: 20_000 });
-  await page.getByLabel('Найти товары').first().click();
+  await expect(
+    page.getByText('Corvel Whey Protein 900 г', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.getByLabel('Найти товары').filter({ visible: true }).first().click();
   const field = searchField(page);
   await expect(field).toBeVisible();
   await expect(field).toBeFocused();
@@ -68,7 +72,7 @@ test('search: suggestions while typing, a chosen one opens its list, and searche
 
   // A new search screen reads the stored history.
   await page.getByLabel('Назад').last().click();
-  await page.getByLabel('Найти товары').first().click();
+  await page.getByLabel('Найти товары').filter({ visible: true }).first().click();
   await expect(page.getByTestId('search-history').getByText('Креатин', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
