@@ -50,7 +50,7 @@ test.describe('the product page', () => {
     const tags = page.getByTestId('product-tags');
     await expect(tags.getByText('+219 Б', { exact: true })).toBeVisible();
     await expect(tags.getByText('Арт. CW-900', { exact: true })).toBeVisible();
-    // The cart button's stand-in shows the same bonus.
+    // The cart button shows the same bonus.
     await expect(page.getByTestId('cart-button').getByText('+219 Б', { exact: true })).toBeVisible();
     // The rating tile stands at the top and again in the reviews section: the first is the top one.
     await expect(page.getByText('12 отзывов', { exact: true }).first()).toBeVisible();

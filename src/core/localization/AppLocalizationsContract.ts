@@ -148,7 +148,6 @@ export interface AppLocalizations {
   readonly addToCartShort: string;
   readonly notifyArrival: string;
   readonly addToCart: string;
-  readonly addToCartLater: string;
   readonly productPicture: string;
   readonly brandProducts: string;
   // The catalogue tab and the favourites page.
@@ -178,6 +177,11 @@ export interface AppLocalizations {
   readonly cartCopyQuestionEnd: string;
   readonly cartCopyCancel: string;
   readonly cartCopyConfirm: string;
+  // The cart button and the product sheet.
+  readonly inCart: string;
+  readonly cartCountLess: string;
+  readonly cartCountMore: string;
+  readonly chooseTaste: string;
   // The search screen.
   readonly searchHistory: string;
   readonly clearSearchHistory: string;

@@ -23,6 +23,7 @@ export function BottomSheet({
   scrimLabel,
   slideMs = 250,
   dismissDragPx = 80,
+  radius = 24,
 }: {
   onDismiss: () => void;
   children: React.ReactNode;
@@ -32,6 +33,8 @@ export function BottomSheet({
   scrimLabel?: string;
   slideMs?: number;
   dismissDragPx?: number;
+  /** The rounding of the sheet's top corners, in design points. */
+  radius?: number;
 }) {
   useScale();
   const insets = useContext(SafeAreaInsetsContext);
@@ -84,8 +87,8 @@ export function BottomSheet({
               paddingBottom: h(16) + (insets?.bottom ?? 0),
               paddingLeft: w(16) + (insets?.left ?? 0),
               paddingRight: w(16) + (insets?.right ?? 0),
-              borderTopLeftRadius: r(24),
-              borderTopRightRadius: r(24),
+              borderTopLeftRadius: r(radius),
+              borderTopRightRadius: r(radius),
               transform: [{ translateY }],
             },
           ]}

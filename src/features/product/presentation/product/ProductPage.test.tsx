@@ -3,6 +3,8 @@ import React from 'react';
 import { Dimensions, FlatList, ScrollView, StyleSheet } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc/react';
+import { CartBloc } from '@/features/cart/presentation/bloc/CartBloc';
+import { testCartBloc } from '@/features/cart/testing/testCartBloc';
 import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesBloc';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { Talker } from '@/core/modules/talker/Talker';
@@ -94,10 +96,14 @@ function renderPage(state: ProductState) {
     vibration: { impact() {}, success() {}, warning() {}, error() {}, selection() {} },
     analytics: { addToFavorites() {}, removeFromFavorites() {} },
   });
+  // The carts the bottom bar's button reads; none is loaded.
+  const carts = testCartBloc().bloc;
   render(
-    <BlocProvider type={FavoritesBloc} create={() => favorites}>
-      <BlocProvider type={ProductBloc} create={() => bloc}>
-        <ProductPage args={new ProductPageRouteArgs({ id: whey.id })} />
+    <BlocProvider type={CartBloc} create={() => carts}>
+      <BlocProvider type={FavoritesBloc} create={() => favorites}>
+        <BlocProvider type={ProductBloc} create={() => bloc}>
+          <ProductPage args={new ProductPageRouteArgs({ id: whey.id })} />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
   );

@@ -5,13 +5,14 @@ import { View } from 'react-native';
 import { useBlocState } from '@/core/bloc/react';
 import { useBuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
-import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 import { AppColors, blackOpacity } from '@/core/theme/AppColors';
 import { h, r, w } from '@/core/theme/scale';
 import { Text } from '@/core/widgets/AppText';
 import { CustomCachedNetworkImage } from '@/core/widgets/CustomCachedNetworkImage';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { SkeletonIgnore, SkeletonUnite, useSkeletonEnabled } from '@/core/widgets/skeleton/Skeletonizer';
+import { CartBloc } from '@/features/cart/presentation/bloc/CartBloc';
+import { CartProductDialog } from '@/features/cart/presentation/dialogs/CartProductDialog';
 import { ToggleFavorite } from '@/features/favorites/presentation/bloc/FavoritesBloc';
 import '@/features/favorites/presentation/bloc/favoritesBlocAccessor';
 import type { ThemeTextStyles } from '@/core/theme/ThemeTextStyles';
@@ -103,21 +104,16 @@ function FavoriteButton({ product }: { product: ProductPreview }) {
   );
 }
 
-function CartButton({ product }: { product: ProductPreview }) {
+/** The plus, or the pieces of the product in the current cart on a blue square. */
+function CartMark({ product, count }: { product: ProductPreview; count: number }) {
   const context = useBuildContext();
   const skeleton = useSkeletonEnabled();
-  // The cart's count for this product; none (no cart yet) counts as 0.
-  const count = 0;
   return (
     <CustomInkWell
       scale={PRESSED}
       disabled={skeleton}
-      onPress={() =>
-        TalkerModule.talker.warning(
-          `The product sheet for product ${product.id} opens once the cart is built`,
-        )
-      }
-      accessibilityLabel="В корзину"
+      onPress={() => void CartProductDialog.show(context, product)}
+      accessibilityLabel={context.messages.addToCartShort}
       testID={`product-card-cart-${product.id}`}
       style={{ padding: r(8) }}
     >
@@ -125,6 +121,7 @@ function CartButton({ product }: { product: ProductPreview }) {
         <FontAwesome name="plus" size={r(18)} color={blackOpacity(0.1)} />
       ) : (
         <View
+          testID={`product-card-cart-count-${product.id}`}
           style={{
             width: r(24),
             height: r(24),
@@ -144,6 +141,25 @@ function CartButton({ product }: { product: ProductPreview }) {
         </View>
       )}
     </CustomInkWell>
+  );
+}
+
+/** The mark with this product's pieces: it draws again only when that number changes. */
+function CountedCartMark({ product, carts }: { product: ProductPreview; carts: CartBloc }) {
+  // None (positions not loaded yet) counts as 0.
+  const count = useBlocState(carts, (state) => state.productCount(product.id)) ?? 0;
+  return <CartMark product={product} count={count} />;
+}
+
+function CartButton({ product }: { product: ProductPreview }) {
+  const context = useBuildContext();
+  // A card drawn outside the app's providers (a screen on its own) has no carts: the plain plus.
+  const carts = context.maybeRead(CartBloc);
+  // Keyed by the product, so a card given another product never keeps the old product's count.
+  return carts ? (
+    <CountedCartMark key={product.id} product={product} carts={carts} />
+  ) : (
+    <CartMark product={product} count={0} />
   );
 }
 
