@@ -9,7 +9,7 @@ import { collectPageErrors } from './support/pageErrors';
 const tabs = [
   { label: 'Главная', page: 'HomePageRoute', built: 'home-header' },
   { label: 'Каталог', page: 'CatalogPageRoute', built: 'catalog-page' },
-  { label: 'Корзина', page: 'CartPageRoute' },
+  { label: 'Корзина', page: 'CartPageRoute', built: 'cart-page' },
   { label: 'Профиль', page: 'UserPageRoute' },
 ] as const satisfies readonly { label: string; page: string; built?: string }[];
 

@@ -62,6 +62,13 @@ try {
   console.error(`web_catalog_tab_interactive_median: not measured (${error.message})`);
 }
 
+const { measureCartTab } = await import('./bench-cart.mjs');
+try {
+  console.log(`web_cart_tab_interactive_median: ${await measureCartTab()} ms`);
+} catch (error) {
+  console.error(`web_cart_tab_interactive_median: not measured (${error.message})`);
+}
+
 const { measureProductsAppend } = await import('./bench-products.mjs');
 try {
   const { appendMedianMs, mountedCards } = await measureProductsAppend();

@@ -285,7 +285,7 @@ describe('the tab bar', () => {
     act(() => tabs.setActiveIndex(tabs.indexOf('CartRouter')));
     await settle();
     expect(tabs.activeIndex).toBe(2);
-    expect(screen.getByText('CartPageRoute')).toBeTruthy();
+    expect(screen.getByTestId('cart-page')).toBeTruthy();
   });
 });
 

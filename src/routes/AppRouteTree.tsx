@@ -5,6 +5,7 @@ import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
 import { StatusPage } from '@/features/splash/presentation/pages/StatusPage';
 
 import * as A from './args';
+import { CartWrapper } from './cart/CartWrapper';
 import { CatalogWrapper } from './catalog/CatalogWrapper';
 import { CitiesWrapper } from './cities/CitiesWrapper';
 import { HomeWrapper } from './home/HomeWrapper';
@@ -13,6 +14,7 @@ import {
   AuthCodePage,
   AuthPhonePage,
   AuthUserPage,
+  CartPage,
   CatalogPage,
   CitiesPage,
   CityContactsPage,
@@ -167,7 +169,9 @@ export const tabRoutes: readonly RouteNode[] = [
   nestedRouter(R.CatalogRouter, [page(R.CatalogPageRoute, CatalogPage), ...sharedTabRoutes], {
     wrapper: CatalogWrapper,
   }),
-  nestedRouter(R.CartRouter, [placeholderPage(R.CartPageRoute), ...sharedTabRoutes]),
+  nestedRouter(R.CartRouter, [page(R.CartPageRoute, CartPage), ...sharedTabRoutes], {
+    wrapper: CartWrapper,
+  }),
   nestedRouter(R.UserRouter, [placeholderPage(R.UserPageRoute), ...profileRoutes, ...sharedTabRoutes]),
 ];
 

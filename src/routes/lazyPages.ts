@@ -104,3 +104,6 @@ export const StoriesPage = lazyPage(() =>
 export const PromoPage = lazyPage(() =>
   import('@/features/promo/presentation/PromoPage').then((m) => m.PromoPage),
 );
+export const CartPage = lazyPage(() =>
+  import('@/features/cart/presentation/cart/CartPage').then((m) => m.CartPage),
+);

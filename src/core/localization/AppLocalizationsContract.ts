@@ -182,6 +182,30 @@ export interface AppLocalizations {
   readonly cartCountLess: string;
   readonly cartCountMore: string;
   readonly chooseTaste: string;
+  // The cart page and its dialogs.
+  readonly cartPageTitle: string;
+  readonly cartEmptyCount: string;
+  readonly cartEmptyTitle: string;
+  readonly cartEmptyText: string;
+  readonly cartStartShopping: string;
+  readonly cartGiftRemaining: string;
+  readonly cartGiftApplied: string;
+  readonly cartSummaryTitle: string;
+  readonly cartDiscount: string;
+  readonly cartBonuses: string;
+  readonly cartTotal: string;
+  readonly cartCheckout: string;
+  readonly cartActions: string;
+  readonly cartAddNew: string;
+  readonly cartRemovePosition: string;
+  readonly cartCountMinus: string;
+  readonly cartCountPlus: string;
+  readonly cartShare: string;
+  readonly cartRename: string;
+  readonly cartDelete: string;
+  readonly cartActionCancel: string;
+  readonly cartRenameTitle: string;
+  readonly cartRenameHint: string;
   // The search screen.
   readonly searchHistory: string;
   readonly clearSearchHistory: string;

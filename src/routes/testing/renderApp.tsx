@@ -15,6 +15,7 @@ import { configureDependencies } from '@/configureDependencies';
 import { createPushPlatform } from '@/core/modules/notifications/createPushPlatform.web';
 import { Push } from '@/core/modules/notifications/Push';
 import { NetworkClient } from '@/core/modules/network/NetworkClient';
+import { OverlayPortal } from '@/core/widgets/overlay/Overlay';
 import { registerSplashServices } from '@/features/splash/testing/registerSplashServices';
 
 import { AppNavigator } from '../AppNavigator';
@@ -87,17 +88,27 @@ export async function renderApp({
   stored,
   observers,
   client,
-}: { stored?: Record<string, string>; observers?: NavigatorObserver[]; client?: NetworkClient } = {}) {
+  withOverlay = false,
+}: {
+  stored?: Record<string, string>;
+  observers?: NavigatorObserver[];
+  client?: NetworkClient;
+  /** Also draws what `Overlay.show` puts up (sheets and dialogs opened from code), in the same tree. */
+  withOverlay?: boolean;
+} = {}) {
   const { talker, prefs } = setUpAppServices({ stored, client });
   // The pages' code is fetched before the first render, so tests meet every page at once, as before.
   await preloadLazyPages();
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const view = render(
-    <AppNavigator
-      router={new RootRouter(new MainGuard(sl.get(GetCity)))}
-      observers={observers}
-      navigationRef={navigationRef}
-    />,
+    <>
+      <AppNavigator
+        router={new RootRouter(new MainGuard(sl.get(GetCity)))}
+        observers={observers}
+        navigationRef={navigationRef}
+      />
+      {withOverlay ? <OverlayPortal /> : null}
+    </>,
   );
   await settle();
   return { ...view, talker, prefs, navigationRef };
