@@ -1,4 +1,5 @@
 import type { RouteModule } from '../api';
+import { addressRoutes } from './address';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   reviewRoutes,
   favoriteRoutes,
   cartRoutes,
+  addressRoutes,
   storyRoutes,
   promoRoutes,
   notificationRoutes,
