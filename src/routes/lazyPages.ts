@@ -94,3 +94,8 @@ export const StoriesPage = lazyPage(() =>
 export const PromoPage = lazyPage(() =>
   import('@/features/promo/presentation/PromoPage').then((m) => m.PromoPage),
 );
+
+const addressPages = () => import('@/features/address/presentation/pages/addressPages');
+export const AddressPage = lazyPage(() => addressPages().then((m) => m.AddressPage));
+export const AddressFormPage = lazyPage(() => addressPages().then((m) => m.AddressFormPage));
+export const AddressSearchPage = lazyPage(() => addressPages().then((m) => m.AddressSearchPage));

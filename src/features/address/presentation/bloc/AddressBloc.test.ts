@@ -160,7 +160,13 @@ describe('sends', () => {
   });
 
   it.each<[string, Address[], number, number | null, number | null]>([
-    ['the selected one selects the first default left', [address(1), address(2, true), address(3, true)], 2, 2, 3],
+    [
+      'the selected one selects the first default left',
+      [address(1), address(2, true), address(3, true)],
+      2,
+      2,
+      3,
+    ],
     ['the selected one with no default left selects the first left', [address(1, true), address(2)], 1, 1, 2],
     ['the last one selects none', [address(1, true)], 1, 1, null],
     ['another one keeps the selection', [address(1, true), address(2)], 2, 1, 1],
@@ -184,8 +190,11 @@ describe('sends', () => {
     const done = jest.fn();
     bloc.add(event(done));
     const failure = new MessageFailure('Адрес не найден');
-    for (const uc_ of [uc.addAddress, uc.changeAddress, uc.deleteAddress]) {
-      if (uc_.calls.length > 0) uc_.answer(left(failure));
+    for (const pending of [uc.addAddress, uc.changeAddress, uc.deleteAddress] as unknown as Deferred<
+      unknown,
+      never
+    >[]) {
+      if (pending.calls.length > 0) pending.answer(left(failure));
     }
     await settle();
     expect(bloc.state).toEqual(before);
