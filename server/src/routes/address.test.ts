@@ -111,6 +111,10 @@ describe('addresses', () => {
     const [held] = await list(accessToken);
     assert.deepEqual([held!.address, held!.floor], ['ул Ленина, д 12', '2']);
     assert.equal((await add(accessToken, full('  '))).status, 499);
+    assert.equal(
+      (await add(accessToken, { ...full('ул Ленина, д 1'), comment: 'я'.repeat(301) })).status,
+      499,
+    );
     assert.equal((await list(accessToken)).length, 1);
   });
 

@@ -1,9 +1,12 @@
 import { ApiError, type HandlerContext, type RouteModule } from '../api';
 import { loadFixture } from '../fixtures';
 import type { AddressRecord, ShopState } from '../state';
+import { isDigits } from '../text';
 
 /** At most this many suggestions answer one query. */
 const MAX_SUGGESTIONS = 10;
+/** The longest text an address keeps in any of its fields, and the longest query read. */
+const MAX_TEXT_LENGTH = 300;
 /** The texts of an address after its line, in the order the app sends them. */
 const OPTIONAL_KEYS = ['entrance', 'floor', 'apartment', 'intercom', 'comment'] as const;
 
@@ -45,13 +48,16 @@ function wordsOf(text: string): string[] {
 /** The line, which must be a non-empty text. */
 function addressLine(value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') throw ApiError.message('Укажите адрес');
+  if (value.length > MAX_TEXT_LENGTH) throw ApiError.message('Слишком длинный адрес');
   return value;
 }
 
 /** An optional text: a string, or null (or absent) for none; anything else is refused. */
 function optionalText(key: string, value: unknown): string | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw ApiError.message(`Неверное значение поля «${key}»`);
+  if (typeof value !== 'string' || value.length > MAX_TEXT_LENGTH) {
+    throw ApiError.message(`Неверное значение поля «${key}»`);
+  }
   return value;
 }
 
@@ -68,7 +74,7 @@ export const addressRoutes: RouteModule = (api) => {
   const ownAddress = (ctx: HandlerContext): AddressRecord => {
     const user = ctx.user();
     const text = ctx.params.id;
-    if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) throw notFound();
+    if (typeof text !== 'string' || !isDigits(text)) throw notFound();
     const id = Number(text);
     if (!userOwnsAddress(ctx.state, user.id, id)) throw notFound();
     return ctx.state.addresses.get(id)!;
@@ -129,7 +135,7 @@ export const addressRoutes: RouteModule = (api) => {
 
   api.get('v1/user/DaData', (ctx) => {
     ctx.user();
-    const wanted = wordsOf(ctx.query.address ?? '');
+    const wanted = wordsOf((ctx.query.address ?? '').slice(0, MAX_TEXT_LENGTH));
     if (wanted.length === 0) return { suggestions: [] };
     const found = suggestions
       .filter((s) => wanted.every((word) => s.words.some((own) => own.startsWith(word))))
