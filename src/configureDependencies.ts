@@ -1,5 +1,6 @@
 import { sl, type ServiceLocator } from '@/core/injectable/ServiceLocator';
 import { registerNetwork } from '@/core/modules/network/registerNetwork';
+import { registerAddress } from '@/features/address/register';
 import { registerAuth } from '@/features/auth/register';
 import { registerCatalog } from '@/features/catalog/register';
 import { registerCart } from '@/features/cart/register';
@@ -39,6 +40,7 @@ export function configureDependencies(): ServiceLocator {
   registerProducts(sl);
   registerCatalog(sl);
   registerCart(sl);
+  registerAddress(sl);
   registerSearch(sl);
   registerStories(sl);
   registerPromo(sl);

@@ -55,6 +55,19 @@ export interface CartRecord {
   positions: CartPositionRecord[];
 }
 
+/** One saved delivery address of a shopper; unset texts are null. */
+export interface AddressRecord {
+  id: number;
+  userId: number;
+  address: string;
+  entrance: string | null;
+  floor: string | null;
+  apartment: string | null;
+  intercom: string | null;
+  comment: string | null;
+  isDefault: boolean;
+}
+
 /** Everything the shop remembers between requests; in memory, fresh on every start. */
 export class ShopState {
   private nextUserId = 1;
@@ -245,5 +258,13 @@ export class ShopState {
       this.readNotifications.set(userId, ids);
     }
     return ids;
+  }
+
+  /** Every shopper's saved addresses by id, in creation order (ids only grow). */
+  readonly addresses = new Map<number, AddressRecord>();
+  private nextAddressId = 1;
+
+  newAddressId(): number {
+    return this.nextAddressId++;
   }
 }

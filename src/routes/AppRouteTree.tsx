@@ -6,11 +6,15 @@ import { StatusPage } from '@/features/splash/presentation/pages/StatusPage';
 
 import * as A from './args';
 import { CartWrapper } from './cart/CartWrapper';
+import { AddressFormWrapper } from './address/AddressFormWrapper';
 import { CatalogWrapper } from './catalog/CatalogWrapper';
 import { CitiesWrapper } from './cities/CitiesWrapper';
 import { HomeWrapper } from './home/HomeWrapper';
 import { AuthWrapper } from './auth/AuthWrapper';
 import {
+  AddressFormPage,
+  AddressPage,
+  AddressSearchPage,
   AuthCodePage,
   AuthPhonePage,
   AuthUserPage,
@@ -100,14 +104,14 @@ function StoriesRoute({ args }: { args: A.StoriesPageRouteArgs }) {
 /** Declared twice, identically: inside the checkout and in the profile tab. */
 const addressRouter = (): RouteNode =>
   nestedRouter(R.AddressRouter, [
-    placeholderPage(R.AddressPageRoute),
+    page(R.AddressPageRoute, AddressPage),
     nestedRouter(
       R.AddressFormRouter,
       [
-        placeholderPage(R.AddressFormPageRoute, { args: A.AddressFormPageRouteArgs }),
-        placeholderPage(R.AddressSearchPageRoute, { args: A.AddressSearchPageRouteArgs }),
+        page(R.AddressFormPageRoute, AddressFormPage, { args: A.AddressFormPageRouteArgs }),
+        page(R.AddressSearchPageRoute, AddressSearchPage, { args: A.AddressSearchPageRouteArgs }),
       ],
-      { args: A.AddressFormRouterArgs },
+      { args: A.AddressFormRouterArgs, wrapper: AddressFormWrapper },
     ),
   ]);
 

@@ -9,11 +9,11 @@ export type { Product } from '@/features/product/domain/entities/Product';
 export type { ProductReview } from '@/features/product/domain/entities/ProductReview';
 export type { ProductQuestion } from '@/features/product/domain/entities/ProductQuestion';
 export type { UserModel as AuthUser } from '@/features/user/data/models/UserModel';
+export type { Address } from '@/features/address/domain/entities/Address';
 export type { GetProductsParams } from '@/features/products/domain/operations/GetProducts';
 export type AppNotification = unknown;
 export type UserBonusCard = unknown;
 export type UserPromo = unknown;
-export type Address = unknown;
 export type CheckoutStore = unknown;
 /** The product page's image pager, handed to the full-screen gallery. */
 export type ImagePagerController = unknown;

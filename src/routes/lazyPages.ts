@@ -107,3 +107,8 @@ export const PromoPage = lazyPage(() =>
 export const CartPage = lazyPage(() =>
   import('@/features/cart/presentation/cart/CartPage').then((m) => m.CartPage),
 );
+
+const addressPages = () => import('@/features/address/presentation/pages/addressPages');
+export const AddressPage = lazyPage(() => addressPages().then((m) => m.AddressPage));
+export const AddressFormPage = lazyPage(() => addressPages().then((m) => m.AddressFormPage));
+export const AddressSearchPage = lazyPage(() => addressPages().then((m) => m.AddressSearchPage));

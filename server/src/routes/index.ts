@@ -1,4 +1,5 @@
 import type { RouteModule } from '../api';
+import { addressRoutes } from './address';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   reviewRoutes,
   favoriteRoutes,
   cartRoutes,
+  addressRoutes,
   storyRoutes,
   promoRoutes,
   notificationRoutes,

@@ -223,4 +223,25 @@ export interface AppLocalizations {
   readonly homeChat: string;
   readonly homeNotifications: string;
   readonly homeBonus: string;
+  // The delivery addresses.
+  readonly addressesTitle: string;
+  readonly addressAdd: string;
+  readonly addressMore: string;
+  readonly addressEdit: string;
+  readonly addressDelete: string;
+  readonly addressCancel: string;
+  readonly addressFormTitle: string;
+  readonly addressLine: string;
+  readonly addressApartment: string;
+  readonly addressApartmentShort: string;
+  readonly addressEntrance: string;
+  readonly addressFloor: string;
+  readonly addressIntercom: string;
+  readonly addressComment: string;
+  readonly addressApartmentHint: string;
+  readonly addressEntranceHint: string;
+  readonly addressFloorHint: string;
+  readonly addressIntercomHint: string;
+  readonly addressCommentHint: string;
+  readonly addressSearchHint: string;
 }

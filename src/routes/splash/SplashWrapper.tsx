@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 
 import { MultiBlocProvider, provide } from '@/core/bloc/react';
 import { sl } from '@/core/injectable/ServiceLocator';
+import { AddressBloc } from '@/features/address/presentation/bloc/AddressBloc';
 import { CartBloc } from '@/features/cart/presentation/bloc/CartBloc';
 import { ChatBloc } from '@/features/chat/presentation/bloc/ChatBloc';
 import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesBloc';
@@ -10,6 +11,7 @@ import { ProductsAdviceBloc } from '@/features/products/presentation/bloc/Produc
 import { HomeBloc } from '@/features/home/presentation/bloc/HomeBloc';
 import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
+import '@/features/address/presentation/bloc/addressBlocAccessor';
 import '@/features/cart/presentation/bloc/cartBlocAccessor';
 import '@/features/chat/presentation/bloc/chatBlocAccessor';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
@@ -38,6 +40,7 @@ export function SplashWrapper({ children }: { children: ReactNode }) {
         provide(HomeBloc, () => sl.get(HomeBloc)),
         provide(CartBloc, () => sl.get(CartBloc)),
         provide(ChatBloc, () => sl.get(ChatBloc)),
+        provide(AddressBloc, () => sl.get(AddressBloc)),
         provide(FavoritesBloc, () => sl.get(FavoritesBloc)),
         provide(ProductsAdviceBloc, () => sl.get(ProductsAdviceBloc)),
         provide(ProductsHistoryBloc, () => sl.get(ProductsHistoryBloc)),

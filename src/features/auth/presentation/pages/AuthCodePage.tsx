@@ -41,7 +41,7 @@ export function AuthCodePage() {
       setCode('');
       field.current?.focus();
     } else if (next.user) {
-      UserPage.init(context);
+      UserPage.init(context, { accountChanged: true });
       // The socket channel reconnects as the confirmed shopper.
       void SocketModule.init();
       context.router.replaceAll([AuthUserPageRoute({ user: next.user })]);

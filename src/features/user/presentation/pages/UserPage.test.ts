@@ -1,5 +1,6 @@
 import { BlocScope } from '@/core/bloc/react';
 import { BuildContext, type AppRouter } from '@/core/context/BuildContext';
+import { AddressBloc, LoadAddress } from '@/features/address/presentation/bloc/AddressBloc';
 import { CartBloc } from '@/features/cart/presentation/bloc/CartBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesBloc';
@@ -11,20 +12,25 @@ import { UserPage } from './UserPage';
 // Every application-wide BLoC the reload reaches writes the event it got to one log.
 function recordingContext() {
   const log: string[] = [];
+  const events: [string, object][] = [];
   const recorder = (name: string) => ({
-    add: (event: object) => void log.push(`${name}: ${event.constructor.name}`),
+    add: (event: object) => {
+      log.push(`${name}: ${event.constructor.name}`);
+      events.push([name, event]);
+    },
   });
   const scope = new BlocScope(
     [
       { type: UserBloc, get: () => recorder('user') },
       { type: CityBloc, get: () => recorder('city') },
       { type: CartBloc, get: () => recorder('cart') },
+      { type: AddressBloc, get: () => recorder('address') },
       { type: FavoritesBloc, get: () => recorder('favorites') },
       { type: ProductsHistoryBloc, get: () => recorder('history') },
     ] as unknown as ConstructorParameters<typeof BlocScope>[0],
     null,
   );
-  return { context: new BuildContext(scope, {} as AppRouter), log };
+  return { context: new BuildContext(scope, {} as AppRouter), log, events };
 }
 
 describe('UserPage.init', () => {
@@ -41,4 +47,19 @@ describe('UserPage.init', () => {
     UserPage.init(context);
     expect(log.slice(0, 3)).toEqual(['user: LoadUser', 'city: LoadCity', 'cart: InitCart']);
   });
+  it.each([
+    ['a reload', {}, LoadAddress.instance],
+    ['the reload after a change of account', { accountChanged: true }, LoadAddress.afterAccountChange],
+  ])(
+    'asks for the addresses once, after the carts and before the favourites, in %s',
+    (_case, options, load) => {
+      const { context, log, events } = recordingContext();
+      UserPage.init(context, options);
+      expect(log.filter((entry) => entry.startsWith('address:'))).toEqual(['address: LoadAddress']);
+      const at = log.indexOf('address: LoadAddress');
+      expect(at).toBeGreaterThan(log.indexOf('cart: InitCart'));
+      expect(at).toBeLessThan(log.indexOf('favorites: LoadFavorites'));
+      expect(events.filter(([name]) => name === 'address').map(([, event]) => event)).toEqual([load]);
+    },
+  );
 });

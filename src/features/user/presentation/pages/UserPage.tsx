@@ -1,4 +1,5 @@
 import '@/core/context/BuildContextExt';
+import '@/features/address/presentation/bloc/addressBlocAccessor';
 import '@/features/cart/presentation/bloc/cartBlocAccessor';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import '@/features/favorites/presentation/bloc/favoritesBlocAccessor';
@@ -8,6 +9,7 @@ import '@/features/user/presentation/bloc/userBlocAccessor';
 import React from 'react';
 
 import type { BuildContext } from '@/core/context/BuildContext';
+import { LoadAddress } from '@/features/address/presentation/bloc/AddressBloc';
 import { InitCart } from '@/features/cart/presentation/bloc/CartBloc';
 import { LoadCity } from '@/features/cities/presentation/bloc/CityBloc';
 import { LoadFavorites } from '@/features/favorites/presentation/bloc/FavoritesBloc';
@@ -24,13 +26,16 @@ export function UserPage() {
 /**
  * The account reload: asks every account-dependent application-wide BLoC to load again, in this
  * order, and returns at once; each BLoC handles its own outcome. `context` must be below the
- * application-wide BLoCs.
+ * application-wide BLoCs. After a sign-in or a sign-out, `accountChanged` says so: what the BLoCs
+ * hold of the previous account must not stay on screen while (or if) the new one fails to load.
  */
-UserPage.init = function init(context: BuildContext): void {
+UserPage.init = function init(context: BuildContext, { accountChanged = false } = {}): void {
   context.userBloc.add(LoadUser.instance);
   context.cityBloc.add(LoadCity.instance);
   context.cartBloc.add(InitCart.instance);
-  // The bonus, promo codes, address and last order join here, before the favourites.
+  // The bonus and promo codes join here, before the address.
+  context.addressBloc.add(accountChanged ? LoadAddress.afterAccountChange : LoadAddress.instance);
+  // The last order joins here, before the favourites.
   context.favoritesBloc.add(LoadFavorites.instance);
   // The purchased products join here, before the viewed ones.
   context.productsHistoryBloc.add(LoadProductsHistory.instance);
