@@ -3,6 +3,7 @@ import { registerNetwork } from '@/core/modules/network/registerNetwork';
 import { registerAuth } from '@/features/auth/register';
 import { registerCatalog } from '@/features/catalog/register';
 import { registerCart } from '@/features/cart/register';
+import { registerCheckout } from '@/features/checkout/register';
 import { registerChat } from '@/features/chat/register';
 import { registerCities } from '@/features/cities/register';
 import { registerFavorites } from '@/features/favorites/register';
@@ -38,6 +39,7 @@ export function configureDependencies(): ServiceLocator {
   registerProducts(sl);
   registerCatalog(sl);
   registerCart(sl);
+  registerCheckout(sl);
   registerSearch(sl);
   registerStories(sl);
   registerPromo(sl);
