@@ -38,7 +38,10 @@ const flagOrFalse = z
   .nullish()
   .transform((flag) => flag ?? false);
 /** Any JSON value, held as it came (absent as null) and only echoed back. */
-const asReceived = z.unknown().transform((value) => (value === undefined ? null : value));
+const asReceived = z
+  .unknown()
+  .optional()
+  .transform((value) => (value === undefined ? null : value));
 const enumOf = <T extends string>(values: readonly T[]) =>
   z.string().transform((text) => EnumUtil.fromString(text, values));
 
