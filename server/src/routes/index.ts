@@ -2,6 +2,7 @@ import type { RouteModule } from '../api';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
+import { checkoutRoutes } from './checkout';
 import { chatRoutes } from './chat';
 import { cityRoutes } from './city';
 import { devRoutes } from './dev';
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   reviewRoutes,
   favoriteRoutes,
   cartRoutes,
+  checkoutRoutes,
   storyRoutes,
   promoRoutes,
   notificationRoutes,
