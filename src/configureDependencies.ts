@@ -4,6 +4,7 @@ import { registerAddress } from '@/features/address/register';
 import { registerAuth } from '@/features/auth/register';
 import { registerCatalog } from '@/features/catalog/register';
 import { registerCart } from '@/features/cart/register';
+import { registerCheckout } from '@/features/checkout/register';
 import { registerChat } from '@/features/chat/register';
 import { registerCities } from '@/features/cities/register';
 import { registerFavorites } from '@/features/favorites/register';
@@ -41,6 +42,7 @@ export function configureDependencies(): ServiceLocator {
   registerCatalog(sl);
   registerCart(sl);
   registerAddress(sl);
+  registerCheckout(sl);
   registerSearch(sl);
   registerStories(sl);
   registerPromo(sl);

@@ -13,6 +13,8 @@ export const APP_REQUEST_HEADERS = [
   'Utm-Source',
   'Authorization',
   'City',
+  // One per checkout: a retried order after a lost answer is the same order.
+  'Idempotency-Key',
 ];
 
 const METHODS = 'GET, POST, PUT, PATCH, DELETE';

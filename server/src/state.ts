@@ -68,6 +68,45 @@ export interface AddressRecord {
   isDefault: boolean;
 }
 
+/** A summary row as the order and the checkout answer it. */
+export interface SummaryRowRecord {
+  name: string;
+  value: string;
+  valueColor?: { r: number; g: number; b: number; opacity?: number };
+  withLogo?: boolean;
+}
+
+/** One position of a stored order, with what the shopper saw when ordering. */
+export interface OrderPositionRecord {
+  productId: number;
+  variationId: number;
+  name: string;
+  image: string | null;
+  price: number;
+  count: number;
+}
+
+/** An online order as the shop stored it at creation. */
+export interface OrderRecord {
+  id: number;
+  userId: number;
+  number: string;
+  createdAt: number;
+  status: { name: string; color: { r: number; g: number; b: number } };
+  /** The rows of the order's data: recipient, payment, store or address. */
+  info: {
+    title: string;
+    value: string | null;
+    note?: string | null;
+    noteColor?: { r: number; g: number; b: number };
+  }[];
+  groups: { number: string; description: string; positions: OrderPositionRecord[] }[];
+  summaries: SummaryRowRecord[];
+  total: number;
+  bonusSpent: number;
+  payment: { type: 'cash' | 'online'; paid: boolean; token: string | null; createdAt: number };
+}
+
 /** Everything the shop remembers between requests; in memory, fresh on every start. */
 export class ShopState {
   private nextUserId = 1;
@@ -95,6 +134,15 @@ export class ShopState {
   private nextPositionId = 1;
   /** A delay or failure that the next count change meets, then forgets; test switches only. */
   cartCountFault: { delayMs: number; fail: boolean } | null = null;
+  /** Every shopper's online orders by id, in creation order. */
+  readonly orders = new Map<number, OrderRecord>();
+  private nextOrderId = 1;
+  /** Per shopper, the order each idempotency key created: a repeated send answers the same order. */
+  readonly orderKeys = new Map<string, number>();
+  /** Bonus points spent per shopper; the balance is the seeded one less these. */
+  readonly bonusSpent = new Map<number, number>();
+  /** Cuts the connection of the next created order after storing it; test switches only. */
+  cutNextOrderConnection = false;
   /** How many requests "v1/auth/refresh" has received, refused ones included. */
   refreshRequests = 0;
   /** Per phone: when its last code was sent (none yet: null) and how many wrong codes were tried since. */
@@ -249,6 +297,15 @@ export class ShopState {
 
   newPositionId(): number {
     return this.nextPositionId++;
+  }
+
+  newOrderId(): number {
+    return this.nextOrderId++;
+  }
+
+  /** A shopper's orders, newest first. */
+  ordersOf(userId: number): OrderRecord[] {
+    return [...this.orders.values()].filter((order) => order.userId === userId).reverse();
   }
 
   readNotificationIds(userId: number): Set<number> {

@@ -3,6 +3,7 @@ import { addressRoutes } from './address';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
+import { checkoutRoutes } from './checkout';
 import { chatRoutes } from './chat';
 import { cityRoutes } from './city';
 import { devRoutes } from './dev';
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   favoriteRoutes,
   cartRoutes,
   addressRoutes,
+  checkoutRoutes,
   storyRoutes,
   promoRoutes,
   notificationRoutes,

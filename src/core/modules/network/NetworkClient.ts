@@ -76,6 +76,7 @@ export class NetworkClient {
         method: model.method.method,
         data: model.data,
         params: model.queryParameters,
+        ...(model.headers ? { headers: { ...model.headers } } : {}),
         tokenRefreshExempt: model.method.exemptFromTokenRefresh,
       });
       const data: unknown = response.data;
