@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { MultiBlocProvider, provide } from '@/core/bloc/react';
@@ -29,7 +29,21 @@ import { ProductsHistory } from './ProductsHistory';
 // asked ids in ascending order (not the stored one), recommendations answer what the test holds.
 
 const preview = (id: number) => new ProductPreview({ id, name: `P${id}`, price: 100 * id });
-const settleFades = () => act(() => new Promise((resolve) => setTimeout(resolve, switchDurationMs + 50)));
+/**
+ * Waits out the strips' cross-fades: the fade's own length, then until neither strip still holds
+ * its outgoing and incoming children side by side (a loaded machine can run the fade late).
+ */
+const settleFades = async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, switchDurationMs + 50)));
+  await waitFor(
+    () => {
+      for (const id of ['products-history', 'products-advice']) {
+        expect(screen.queryAllByTestId(id, { includeHiddenElements: true }).length).toBeLessThanOrEqual(1);
+      }
+    },
+    { timeout: 5000 },
+  );
+};
 
 function renderStrips(stored: string[] | null) {
   const prefs = new MemoryPreferences(stored ? { [StorageKeys.productsHistory]: stored } : {});
