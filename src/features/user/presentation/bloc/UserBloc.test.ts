@@ -1,5 +1,5 @@
 import { left, right, type Either } from '@/core/either/Either';
-import { DioFailure, type Failure } from '@/core/error/Failure';
+import { DioFailure, MessageFailure, type Failure } from '@/core/error/Failure';
 
 import { UserModel } from '../../data/models/UserModel';
 import { ChangeUserParams, ChangeUserResult, type ChangeUser } from '../../domain/usecases/ChangeUser';
@@ -152,6 +152,23 @@ function record<T>(bloc: UserBloc, pick: (state: UserState) => T): T[] {
   bloc.listen((state) => states.push(pick(state)));
   return states;
 }
+
+describe('UserBloc, a refused change', () => {
+  it('keeps the user and hands the server’s reason to the caller', async () => {
+    const { bloc, loads, changes } = makeBloc();
+    bloc.add(LoadUser.instance);
+    loads.answer(0, right(new GetUserResult(anna)));
+    await settle();
+    const onError = jest.fn();
+    bloc.add(new ChangeUserEvent(new ChangeUserParams({ id: 5, email: 'не почта' }), onError));
+    changes.answer(0, left(new MessageFailure('Некорректное значение поля «Электронная почта»')));
+    await settle();
+    expect(seen(bloc)).toEqual([false, 'Анна']);
+    expect(onError).toHaveBeenCalledWith(
+      new MessageFailure('Некорректное значение поля «Электронная почта»'),
+    );
+  });
+});
 
 describe('UserBloc, the bonus account', () => {
   it.each([

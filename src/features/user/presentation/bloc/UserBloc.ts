@@ -91,9 +91,15 @@ export class LoadUser extends UserEvent {
   static readonly instance = new LoadUser();
 }
 
-/** Changes the personal data on the server; ignored while a user load or change runs. */
+/**
+ * Changes the personal data on the server; ignored while a user load, change or sign-out runs. A
+ * refused change keeps the user and tells `onError` (the server's reason is in the failure).
+ */
 export class ChangeUserEvent extends UserEvent {
-  constructor(readonly params: ChangeUserParams) {
+  constructor(
+    readonly params: ChangeUserParams,
+    readonly onError: (failure: Failure) => void = () => undefined,
+  ) {
     super();
   }
 }
@@ -257,7 +263,10 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       // A load asked after the change answers with the account as it then stands.
       if (request !== this.userRequest) return;
       result.fold(
-        () => emit(this.state.copyWith({ isLoadingUser: false })),
+        (failure) => {
+          emit(this.state.copyWith({ isLoadingUser: false }));
+          event.onError(failure);
+        },
         (value) => emit(this.state.copyWith({ isLoadingUser: false, user: () => value.user })),
       );
     });
