@@ -164,4 +164,49 @@ describe('the review and question endpoints', () => {
       [...dates].sort((a, b) => b - a),
     );
   });
+
+  const get = async (url: string, auth: string) =>
+    (await request(server, { method: 'GET', url: `/api/${url}`, headers: bearer(auth) })).body as unknown as {
+      result: { id: number; product: { id: number } | null; text?: string; rating?: number }[];
+    };
+  const remove = (url: string, auth: string) =>
+    request(server, { method: 'DELETE', url: `/api/${url}`, headers: bearer(auth) });
+
+  it('lists only the caller’s own reviews and questions, each with its product', async () => {
+    const owner = await fresh();
+    const { reviewId, questionId } = await ownIds(owner);
+    const reviews = await get('v2/review/user-reviews', owner);
+    const questions = await get('v2/review/user-questions', owner);
+    assert.deepEqual(
+      reviews.result.map((r) => [r.id, r.product?.id, r.rating]),
+      [[reviewId, 105, 3]],
+    );
+    assert.deepEqual(
+      questions.result.map((q) => [q.id, q.product?.id, q.text]),
+      [[questionId, 105, 'Есть без сахара?']],
+    );
+    const stranger = await fresh();
+    assert.deepEqual(await get('v2/review/user-reviews', stranger), { result: [] });
+    assert.deepEqual(await get('v2/review/user-questions', stranger), { result: [] });
+  });
+
+  it('deletes only the caller’s own item; another’s, an unknown or a malformed id answers 404', async () => {
+    const owner = await fresh();
+    const { reviewId, questionId } = await ownIds(owner);
+    const stranger = await fresh();
+    for (const url of [`v2/review/rating/${reviewId}`, `v2/review/question/${questionId}`]) {
+      assert.equal((await remove(url, stranger)).status, 404, url);
+    }
+    for (const url of ['v2/review/rating/999999999', 'v2/review/rating/1e6', 'v2/review/question/-1']) {
+      assert.equal((await remove(url, owner)).status, 404, url);
+    }
+    assert.equal((await get('v2/review/user-reviews', owner)).result.length, 1);
+    for (const url of [`v2/review/rating/${reviewId}`, `v2/review/question/${questionId}`]) {
+      assert.equal((await remove(url, owner)).status, 200, url);
+      assert.equal((await remove(url, owner)).status, 404, `${url} again`);
+    }
+    assert.deepEqual(await get('v2/review/user-reviews', owner), { result: [] });
+    assert.deepEqual(await get('v2/review/user-questions', owner), { result: [] });
+    assert.equal((await remove(`v2/review/rating/${reviewId}`, 'unknown')).status, 403);
+  });
 });

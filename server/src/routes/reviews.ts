@@ -1,5 +1,6 @@
 import { ApiError, type HandlerContext, type RouteModule } from '../api';
 import { Catalogue, type ProductRecord } from '../catalogue';
+import { previewJson } from '../previews';
 import { isDigits } from '../text';
 import type { UserRecord } from '../state';
 
@@ -152,6 +153,61 @@ export const reviewRoutes: RouteModule = (api) => {
     const user = ctx.user();
     const question = own(questions, ctx, user);
     question.text = readQuestion(ctx.body.text);
+    return {};
+  });
+
+  // The shopper's own items, newest first, each with the product it is about.
+  const newestFirst = <T extends { userId: number; createdAt: number; id: number }>(
+    items: Map<number, T>,
+    user: UserRecord,
+  ) =>
+    [...items.values()]
+      .filter((item) => item.userId === user.id)
+      .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
+  const productOf = (ctx: HandlerContext, id: number) => {
+    const product = catalogue.byId(id);
+    return product ? previewJson(ctx, product) : null;
+  };
+
+  api.get('v2/review/user-reviews', (ctx) => {
+    const user = ctx.user();
+    return {
+      result: newestFirst(reviews, user).map((review) => ({
+        id: review.id,
+        rating: review.rating,
+        createdAt: review.createdAt,
+        userName: user.name,
+        comment: review.comment,
+        advantages: review.advantages,
+        disadvantages: review.disadvantages,
+        status: review.status,
+        statusColor: review.statusColor,
+        product: productOf(ctx, review.productId),
+      })),
+    };
+  });
+
+  api.get('v2/review/user-questions', (ctx) => {
+    const user = ctx.user();
+    return {
+      result: newestFirst(questions, user).map((question) => ({
+        id: question.id,
+        text: question.text,
+        createdAt: question.createdAt,
+        author: user.name,
+        answer: question.answer,
+        product: productOf(ctx, question.productId),
+      })),
+    };
+  });
+
+  api.delete('v2/review/rating/:id', (ctx) => {
+    reviews.delete(own(reviews, ctx, ctx.user()).id);
+    return {};
+  });
+
+  api.delete('v2/review/question/:id', (ctx) => {
+    questions.delete(own(questions, ctx, ctx.user()).id);
     return {};
   });
 };

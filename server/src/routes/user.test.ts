@@ -175,3 +175,65 @@ describe('the e-mail check', () => {
     });
   }
 });
+
+describe('the bonus account and the referral codes', () => {
+  let server: ShopServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(async () => {
+    await server.app.close();
+  });
+
+  const get = (url: string, token: string) =>
+    request(server, { method: 'GET', url: `/api/${url}`, headers: bearer(token) });
+
+  it('gives an anonymous shopper an empty bonus account and no codes', async () => {
+    const { accessToken } = await anonymous(server);
+    assert.deepEqual((await get('v1/user/client-info', accessToken)).body, {
+      amount: 0,
+      cards: [],
+      values: [],
+    });
+    assert.deepEqual((await get('v1/referal-system/user-promo', accessToken)).body, { result: [] });
+  });
+
+  it('gives a confirmed shopper the cards with their codes, one without a colour, and a fractional value', async () => {
+    const { pair } = await signIn(server, '79161112299');
+    const body = (await get('v1/user/client-info', pair.accessToken)).body as unknown as {
+      amount: number;
+      cards: { data: string; color?: unknown }[];
+      values: { value: number }[];
+    };
+    assert.equal(body.amount, 1250);
+    assert.deepEqual(
+      body.cards.map((card) => [card.data, 'color' in card]),
+      [
+        ['2000012345678', true],
+        ['2000087654321', false],
+      ],
+    );
+    assert.ok(body.values.some((value) => value.value === 310.7));
+  });
+
+  it('gives a confirmed shopper an active permanent code with three months and an expired one without', async () => {
+    const { pair } = await signIn(server, '79161112298');
+    const { result } = (await get('v1/referal-system/user-promo', pair.accessToken)).body as unknown as {
+      result: { active: boolean; expirationDate: number | null; stat: unknown[] }[];
+    };
+    assert.deepEqual(
+      result.map((promo) => [promo.active, promo.expirationDate === null, promo.stat.length]),
+      [
+        [true, true, 3],
+        [false, false, 0],
+      ],
+    );
+    assert.ok(result[1].expirationDate! < Date.now());
+  });
+
+  it('refuses both without a valid token', async () => {
+    for (const url of ['v1/user/client-info', 'v1/referal-system/user-promo']) {
+      assert.equal((await get(url, 'unknown')).status, 403, url);
+    }
+  });
+});

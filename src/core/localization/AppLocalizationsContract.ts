@@ -244,4 +244,7 @@ export interface AppLocalizations {
   readonly addressIntercomHint: string;
   readonly addressCommentHint: string;
   readonly addressSearchHint: string;
+  // The account.
+  readonly userPromoPermanent: string;
+  readonly userPromoUntil: string;
 }

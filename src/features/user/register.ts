@@ -11,6 +11,14 @@ import { ChangeUser } from './domain/usecases/ChangeUser';
 import { ChangeUserQuestion } from './domain/usecases/ChangeUserQuestion';
 import { ChangeUserReview } from './domain/usecases/ChangeUserReview';
 import { GetUser } from './domain/usecases/GetUser';
+import { GetUserBonus } from './domain/usecases/GetUserBonus';
+import { GetUserPromos } from './domain/usecases/GetUserPromos';
+import { GetUserReviews } from './domain/usecases/GetUserReviews';
+import { GetUserQuestions } from './domain/usecases/GetUserQuestions';
+import { GetUserProducts } from './domain/usecases/GetUserProducts';
+import { DeleteUserReview } from './domain/usecases/DeleteUserReview';
+import { DeleteUserQuestion } from './domain/usecases/DeleteUserQuestion';
+import { AnonymousSignIn } from '@/features/auth/domain/usecases/AnonymousSignIn';
 import { UserBloc } from './presentation/bloc/UserBloc';
 import './presentation/bloc/userBlocAccessor';
 
@@ -23,5 +31,27 @@ export function registerUser(sl: ServiceLocator): void {
   sl.registerFactory(ChangeUser, () => new ChangeUser(sl.get(UserRepository)));
   sl.registerFactory(ChangeUserReview, () => new ChangeUserReview(sl.get(UserRepository)));
   sl.registerFactory(ChangeUserQuestion, () => new ChangeUserQuestion(sl.get(UserRepository)));
-  sl.registerFactory(UserBloc, () => new UserBloc(sl.get(GetUser), sl.get(ChangeUser)));
+  sl.registerFactory(GetUserBonus, () => new GetUserBonus(sl.get(UserRepository)));
+  sl.registerFactory(GetUserPromos, () => new GetUserPromos(sl.get(UserRepository)));
+  sl.registerFactory(GetUserReviews, () => new GetUserReviews(sl.get(UserRepository)));
+  sl.registerFactory(GetUserQuestions, () => new GetUserQuestions(sl.get(UserRepository)));
+  sl.registerFactory(GetUserProducts, () => new GetUserProducts(sl.get(UserRepository)));
+  sl.registerFactory(DeleteUserReview, () => new DeleteUserReview(sl.get(UserRepository)));
+  sl.registerFactory(DeleteUserQuestion, () => new DeleteUserQuestion(sl.get(UserRepository)));
+  sl.registerFactory(UserBloc, () => makeUserBloc(sl));
+}
+
+/** The account BLoC with its use cases from the locator (tests that watch it build it so too). */
+export function makeUserBloc(sl: ServiceLocator): UserBloc {
+  return new UserBloc(
+    sl.get(GetUser),
+    sl.get(ChangeUser),
+    sl.get(GetUserBonus),
+    sl.get(AnonymousSignIn),
+    sl.get(GetUserReviews),
+    sl.get(GetUserPromos),
+    sl.get(GetUserQuestions),
+    sl.get(DeleteUserReview),
+    sl.get(DeleteUserQuestion),
+  );
 }

@@ -230,4 +230,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   addressIntercomHint: 'Укажите домофон',
   addressCommentHint: 'Введите комментарий',
   addressSearchHint: 'Поиск адреса',
+  // The account.
+  userPromoPermanent: 'Действует постоянно',
+  userPromoUntil: 'До',
 };

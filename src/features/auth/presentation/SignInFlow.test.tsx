@@ -13,8 +13,8 @@ import { setUpNetwork } from '@/core/modules/network/testing/networkTestbed';
 import { UserGender } from '@/core/utils/enums/UserGender';
 import { UserType } from '@/core/utils/enums/UserType';
 import { AnonymousSignIn, AnonymousSignInParams } from '@/features/auth/domain/usecases/AnonymousSignIn';
-import { ChangeUser } from '@/features/user/domain/usecases/ChangeUser';
 import { GetUser, GetUserParams } from '@/features/user/domain/usecases/GetUser';
+import { makeUserBloc } from '@/features/user/register';
 import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
 import { AppNavigator } from '@/routes/AppNavigator';
 import { signInTestRoutes } from '@/features/auth/testing/signInRoutes';
@@ -44,7 +44,7 @@ afterAll(() => server.stop());
 async function openSignIn() {
   setUpNetwork({ prefs: { api_url: server.apiUrl, saved_city: JSON.stringify(MOSCOW) } });
   // The application-wide user BLoC, kept in view for the checks.
-  sl.registerFactory(UserBloc, () => (userBloc = new UserBloc(sl.get(GetUser), sl.get(ChangeUser))));
+  sl.registerFactory(UserBloc, () => (userBloc = makeUserBloc(sl)));
   expect((await sl.get(AnonymousSignIn).call(new AnonymousSignInParams())).isRight()).toBe(true);
   render(
     <MultiBlocProvider providers={[provide(LocalizationBloc, () => new LocalizationBloc())]}>

@@ -19,7 +19,9 @@ import { ProductPreview } from '@/features/product/domain/entities/ProductPrevie
 import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 import { SocketModule } from '@/features/socket/presentation/SocketModule';
 import { UserModel } from '@/features/user/data/models/UserModel';
-import { UserBloc, UserState } from '@/features/user/presentation/bloc/UserBloc';
+import { UserBonus } from '@/features/user/domain/entities/UserBonus';
+import { GetUserBonusResult } from '@/features/user/domain/usecases/GetUserBonus';
+import { LoadUserBonus, SetUser, UserBloc, UserState } from '@/features/user/presentation/bloc/UserBloc';
 import { MainBloc } from '@/routes/main/MainBloc';
 
 import { HomeCategory } from '../../domain/entities/HomeCategory';
@@ -70,13 +72,16 @@ function renderHome({
   bonus = null,
   installed = '1.0.0',
   actualVersion = '1.0.0',
+  userBloc,
 }: {
   answers?: Answers;
   user?: UserModel | null;
   userLoadingBonus?: boolean;
-  bonus?: unknown;
+  bonus?: UserBonus | null;
   installed?: string;
   actualVersion?: string | null;
+  /** A live account BLoC in place of the fixed state above. */
+  userBloc?: UserBloc;
 } = {}) {
   const useCases = {
     promos: answer(new GetHomePromosResult(answers.promos ?? [slide('Неделя протеина', promoButton)])),
@@ -94,10 +99,12 @@ function renderHome({
     useCases.products as never,
     useCases.marquee as never,
   );
-  const users = fixed(
-    new UserBloc({} as never, {} as never),
-    UserState.initial.copyWith({ user: () => user, bonus: () => bonus, isLoadingBonus: userLoadingBonus }),
-  );
+  const users =
+    userBloc ??
+    fixed(
+      new UserBloc(...(Array(9).fill({}) as ConstructorParameters<typeof UserBloc>)),
+      UserState.initial.copyWith({ user: () => user, bonus: () => bonus, isLoadingBonus: userLoadingBonus }),
+    );
   const cities = fixed(
     new CityBloc(...([{}, {}, {}, {}, {}, {}] as [never, never, never, never, never, never])),
     CityState.initial,
@@ -224,12 +231,42 @@ describe('HomePage', () => {
       null,
     ],
     ['a confirmed shopper without a bonus account sees 0', confirmed(), null, '0 Б'],
-    ['a confirmed shopper sees the held amount', confirmed(), { amount: 1250 }, '1250 Б'],
+    ['a confirmed shopper sees the held amount', confirmed(), new UserBonus(1250, [], []), '1250 Б'],
   ])('%s', async (_case, user, bonus, text) => {
     renderHome({ user, bonus });
     await settle();
     if (text === null) expect(screen.queryByTestId('home-bonus')).toBeNull();
     else expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('ends the bonus pill’s shimmer when the bonus account answers', async () => {
+    let answerBonus: (value: Either<Failure, GetUserBonusResult>) => void = () => undefined;
+    const getUserBonus = {
+      call: () => new Promise<Either<Failure, GetUserBonusResult>>((resolve) => (answerBonus = resolve)),
+    };
+    const args = Array(9).fill({}) as ConstructorParameters<typeof UserBloc>;
+    args[2] = getUserBonus as never;
+    const userBloc = new UserBloc(...args);
+    userBloc.add(new SetUser(confirmed()));
+    renderHome({ userBloc });
+    await settle();
+    act(() => userBloc.add(LoadUserBonus.instance));
+    // The city's own placeholder shimmers beside it, so look only above the pill.
+    const shimmering = () => {
+      for (
+        let node = screen.getByTestId('home-bonus', { includeHiddenElements: true }).parent;
+        node;
+        node = node.parent
+      ) {
+        if (node.props.testID === 'skeleton') return true;
+      }
+      return false;
+    };
+    expect(shimmering()).toBe(true);
+    await act(async () => answerBonus(right(new GetUserBonusResult(new UserBonus(1250, [], [])))));
+    await settle();
+    expect(shimmering()).toBe(false);
+    expect(screen.getByText('1250 Б')).toBeTruthy();
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { UserRepository } from '../../domain/repository/UserRepository';
 import type { UserSource } from '../../domain/source/UserSource';
 import type { ChangeUserParams } from '../../domain/usecases/ChangeUser';
+import type { DeleteUserReviewParams } from '../../domain/usecases/DeleteUserReview';
+import type { DeleteUserQuestionParams } from '../../domain/usecases/DeleteUserQuestion';
 import type { ChangeUserQuestionParams } from '../../domain/usecases/ChangeUserQuestion';
 import type { ChangeUserReviewParams } from '../../domain/usecases/ChangeUserReview';
 
@@ -20,5 +22,26 @@ export class UserRepositoryImpl extends UserRepository {
   }
   changeUserQuestion(params: ChangeUserQuestionParams) {
     return this.source.changeUserQuestion(params);
+  }
+  getUserBonus() {
+    return this.source.getUserBonus();
+  }
+  getUserPromos() {
+    return this.source.getUserPromos();
+  }
+  getUserReviews() {
+    return this.source.getUserReviews();
+  }
+  getUserQuestions() {
+    return this.source.getUserQuestions();
+  }
+  getUserProducts() {
+    return this.source.getUserProducts();
+  }
+  deleteUserReview(params: DeleteUserReviewParams) {
+    return this.source.deleteUserReview(params);
+  }
+  deleteUserQuestion(params: DeleteUserQuestionParams) {
+    return this.source.deleteUserQuestion(params);
   }
 }

@@ -1,5 +1,12 @@
+import Toast from 'react-native-toast-message';
+
 import { BlocScope } from '@/core/bloc/react';
 import { BuildContext, type AppRouter } from '@/core/context/BuildContext';
+import { left, right, type Either } from '@/core/either/Either';
+import { MessageFailure, type Failure } from '@/core/error/Failure';
+import { AuthCredentials } from '@/features/auth/domain/entities/AuthCredentials';
+import { AnonymousSignInResult } from '@/features/auth/domain/usecases/AnonymousSignIn';
+import { SocketModule } from '@/features/socket/presentation/SocketModule';
 import { AddressBloc, LoadAddress } from '@/features/address/presentation/bloc/AddressBloc';
 import { CartBloc } from '@/features/cart/presentation/bloc/CartBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
@@ -10,7 +17,7 @@ import { UserBloc } from '../bloc/UserBloc';
 import { UserPage } from './UserPage';
 
 // Every application-wide BLoC the reload reaches writes the event it got to one log.
-function recordingContext() {
+function recordingContext(userBloc?: UserBloc, router: Partial<AppRouter> = {}) {
   const log: string[] = [];
   const events: [string, object][] = [];
   const recorder = (name: string) => ({
@@ -21,7 +28,7 @@ function recordingContext() {
   });
   const scope = new BlocScope(
     [
-      { type: UserBloc, get: () => recorder('user') },
+      { type: UserBloc, get: () => userBloc ?? recorder('user') },
       { type: CityBloc, get: () => recorder('city') },
       { type: CartBloc, get: () => recorder('cart') },
       { type: AddressBloc, get: () => recorder('address') },
@@ -30,10 +37,25 @@ function recordingContext() {
     ] as unknown as ConstructorParameters<typeof BlocScope>[0],
     null,
   );
-  return { context: new BuildContext(scope, {} as AppRouter), log, events };
+  return { context: new BuildContext(scope, router as AppRouter), log, events };
 }
 
 describe('UserPage.init', () => {
+  it('sends the account reload in its order, each load once', () => {
+    const { context, log } = recordingContext();
+    UserPage.init(context);
+    expect(log).toEqual([
+      'user: LoadUser',
+      'city: LoadCity',
+      'cart: InitCart',
+      'user: LoadUserBonus',
+      'user: LoadUserPromos',
+      'address: LoadAddress',
+      'favorites: LoadFavorites',
+      'history: LoadProductsHistory',
+    ]);
+  });
+
   it('loads the favourites and then, last of all, the viewed products, each once', () => {
     const { context, log } = recordingContext();
     UserPage.init(context);
@@ -62,4 +84,67 @@ describe('UserPage.init', () => {
       expect(events.filter(([name]) => name === 'address').map(([, event]) => event)).toEqual([load]);
     },
   );
+});
+
+describe('UserPage.signOut', () => {
+  const signedIn = right(new AnonymousSignInResult(new AuthCredentials('access', 'refresh')));
+  let socket: jest.SpyInstance;
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    socket = jest.spyOn(SocketModule, 'init').mockResolvedValue(undefined);
+    toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    socket.mockRestore();
+    toast.mockRestore();
+  });
+
+  function signOutWith(answer: Either<Failure, AnonymousSignInResult>) {
+    const never = { call: () => new Promise(() => undefined) };
+    const bloc = new UserBloc(
+      never as never,
+      never as never,
+      never as never,
+      { call: async () => answer } as never,
+      never as never,
+      never as never,
+      never as never,
+      never as never,
+      never as never,
+    );
+    const pop = jest.fn();
+    const recorded = recordingContext(bloc, { pop } as Partial<AppRouter>);
+    const adds = jest.spyOn(bloc, 'add');
+    UserPage.signOut(recorded.context);
+    return { ...recorded, pop, adds };
+  }
+
+  it('reloads for the new anonymous account, reconnects the socket and closes the page', async () => {
+    const { log, events, pop, adds } = signOutWith(signedIn);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(adds.mock.calls.map(([event]) => event.constructor.name)).toEqual([
+      'SignOut',
+      'LoadUser',
+      'LoadUserBonus',
+      'LoadUserPromos',
+    ]);
+    expect(log).toContain('city: LoadCity');
+    // The previous account's addresses go before the new account's load.
+    expect(events.filter(([name]) => name === 'address').map(([, event]) => event)).toEqual([
+      LoadAddress.afterAccountChange,
+    ]);
+    expect(socket).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays on the page with an error toast, and reloads nothing, when the sign-in fails', async () => {
+    const { log, pop } = signOutWith(left(new MessageFailure('Сервис недоступен')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual([]);
+    expect(socket).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'Сервис недоступен' }),
+    );
+  });
 });

@@ -9,14 +9,16 @@ import '@/features/user/presentation/bloc/userBlocAccessor';
 import React from 'react';
 
 import type { BuildContext } from '@/core/context/BuildContext';
+import { errorToast } from '@/core/utils/ToastExtension';
 import { LoadAddress } from '@/features/address/presentation/bloc/AddressBloc';
 import { InitCart } from '@/features/cart/presentation/bloc/CartBloc';
 import { LoadCity } from '@/features/cities/presentation/bloc/CityBloc';
 import { LoadFavorites } from '@/features/favorites/presentation/bloc/FavoritesBloc';
 import { LoadProductsHistory } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
+import { SocketModule } from '@/features/socket/presentation/SocketModule';
 import { PlaceholderPage } from '@/routes/PlaceholderPage';
 
-import { LoadUser } from '../bloc/UserBloc';
+import { LoadUser, LoadUserBonus, LoadUserPromos, SignOut } from '../bloc/UserBloc';
 
 /** The account tab's root page: not built yet. */
 export function UserPage() {
@@ -33,10 +35,31 @@ UserPage.init = function init(context: BuildContext, { accountChanged = false } 
   context.userBloc.add(LoadUser.instance);
   context.cityBloc.add(LoadCity.instance);
   context.cartBloc.add(InitCart.instance);
-  // The bonus and promo codes join here, before the address.
+  context.userBloc.add(LoadUserBonus.instance);
+  context.userBloc.add(LoadUserPromos.instance);
   context.addressBloc.add(accountChanged ? LoadAddress.afterAccountChange : LoadAddress.instance);
   // The last order joins here, before the favourites.
   context.favoritesBloc.add(LoadFavorites.instance);
   // The purchased products join here, before the viewed ones.
   context.productsHistoryBloc.add(LoadProductsHistory.instance);
+};
+
+/**
+ * Signs out: a new anonymous account takes the place of the current one. Once its pair is stored (and
+ * the account BLoC holds nothing of the previous account), the account reload runs for it, the socket
+ * reconnects as the new user and the page of `context` closes. When the sign-in fails the old pair
+ * stays: an error toast, and the page stays as it is. Returns at once; a repeat while the user loads,
+ * changes or signs out does nothing.
+ */
+UserPage.signOut = function signOut(context: BuildContext): void {
+  context.userBloc.add(
+    new SignOut(
+      () => {
+        UserPage.init(context, { accountChanged: true });
+        void SocketModule.init();
+        context.router.pop();
+      },
+      (failure) => errorToast(context, failure.message),
+    ),
+  );
 };

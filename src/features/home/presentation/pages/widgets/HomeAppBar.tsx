@@ -37,12 +37,6 @@ function useHeaderWidth(): number {
 
 const onDark = (opacity: number) => `rgba(255, 255, 255, ${opacity})`;
 
-/** The bonus amount of the held bonus account, 0 without one. */
-export function bonusAmount(bonus: unknown): number {
-  const amount = (bonus as { amount?: unknown } | null)?.amount;
-  return typeof amount === 'number' ? Math.trunc(amount) : 0;
-}
-
 function PromoItem({ promo, width }: { promo: HomePromo; width: number }) {
   const context = useBuildContext();
   const k = width / 390;
@@ -231,7 +225,7 @@ function Bonus({ k }: { k: number }) {
   const context = useBuildContext();
   const user = useBlocState(context.userBloc, (s) => s.user);
   const loading = useBlocState(context.userBloc, (s) => s.isLoadingBonus);
-  const amount = useBlocState(context.userBloc, (s) => bonusAmount(s.bonus));
+  const amount = useBlocState(context.userBloc, (s) => s.bonus?.amount ?? 0);
   if (user?.userType === UserType.anonim) return null;
   const pill = (
     <View

@@ -1,0 +1,18 @@
+import type { Either } from '@/core/either/Either';
+import type { Failure } from '@/core/error/Failure';
+import { UseCase } from '@/core/usecase/UseCase';
+
+import type { UserRepository } from '../repository/UserRepository';
+import type { GetUserProductsParams, GetUserProductsResult } from '../operations/GetUserProducts';
+
+// The operation's params and result, where the repository finds them too.
+export { GetUserProductsParams, GetUserProductsResult } from '../operations/GetUserProducts';
+
+export class GetUserProducts extends UseCase<GetUserProductsResult, GetUserProductsParams> {
+  constructor(private readonly repository: UserRepository) {
+    super();
+  }
+  call(_params: GetUserProductsParams): Promise<Either<Failure, GetUserProductsResult>> {
+    return this.repository.getUserProducts();
+  }
+}
