@@ -1,3 +1,5 @@
+import type { BuildContext } from '@/core/context/BuildContext';
+import '@/core/context/BuildContextExt';
 import { Equatable } from '@/core/equatable/Equatable';
 import type { ActionButton } from '@/features/other/domain/entities/ActionButton';
 
@@ -24,6 +26,15 @@ export class Notification extends Equatable implements NotificationFields {
     this.body = fields.body;
     this.date = fields.date;
     this.button = fields.button;
+  }
+
+  /** The date alone, in the short numeric form of the active language ("14.05.2026" in Russian). */
+  formatDate(context: BuildContext): string {
+    return new Intl.DateTimeFormat(context.messages.localeName, {
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+    }).format(this.date);
   }
 
   get props() {
