@@ -244,4 +244,10 @@ export interface AppLocalizations {
   readonly addressIntercomHint: string;
   readonly addressCommentHint: string;
   readonly addressSearchHint: string;
+  // The notifications.
+  readonly notificationsTitle: string;
+  readonly notificationsEmpty: string;
+  readonly notificationsEmptyText: string;
+  readonly notificationTitle: string;
+  readonly notificationOpen: string;
 }

@@ -230,4 +230,9 @@ export const AppLocalizationsRu: AppLocalizations = {
   addressIntercomHint: 'Укажите домофон',
   addressCommentHint: 'Введите комментарий',
   addressSearchHint: 'Поиск адреса',
+  notificationsTitle: 'Уведомления',
+  notificationsEmpty: 'Уведомлений нет',
+  notificationsEmptyText: 'Вы еще не получали уведомлений',
+  notificationTitle: 'Уведомление',
+  notificationOpen: 'Открыть',
 };

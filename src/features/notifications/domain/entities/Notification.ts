@@ -1,14 +1,22 @@
 import type { BuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
 import { Equatable } from '@/core/equatable/Equatable';
-import type { ActionButton } from '@/features/other/domain/entities/ActionButton';
+import type { ActionButtonFields } from '@/features/other/domain/entities/ActionButtonFields';
+
+/**
+ * What a notification needs of its button (an `ActionButton`): its fields and its tap. Named by
+ * shape, because the button's action reaches the route tree, whose arguments carry notifications.
+ */
+export interface NotificationButton extends ActionButtonFields {
+  onTap(context: BuildContext): Promise<void>;
+}
 
 export interface NotificationFields {
   readonly id: number;
   readonly title: string;
   readonly body: string;
   readonly date: Date;
-  readonly button: ActionButton | null;
+  readonly button: NotificationButton | null;
 }
 
 /** One in-app notification: news, an offer or an order message, with an optional action button. */
@@ -17,7 +25,7 @@ export class Notification extends Equatable implements NotificationFields {
   readonly title: string;
   readonly body: string;
   readonly date: Date;
-  readonly button: ActionButton | null;
+  readonly button: NotificationButton | null;
 
   constructor(fields: NotificationFields) {
     super();
