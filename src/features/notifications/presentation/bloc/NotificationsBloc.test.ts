@@ -6,6 +6,7 @@ import { GetNotificationsResult } from '../../domain/usecases/GetNotifications';
 import { GetNotificationsStatusResult } from '../../domain/usecases/GetNotificationsStatus';
 import { SetNotificationsReadResult } from '../../domain/usecases/SetNotificationsRead';
 import {
+  ClearNotifications,
   LoadNotifications,
   LoadNotificationsStatus,
   NotificationsBloc,
@@ -179,5 +180,30 @@ describe('NotificationsBloc', () => {
     await flush();
     await settle('status', unread(false));
     expect(bloc.state.isLoadingStatus).toBe(true);
+  });
+
+  it('forgets the leaving account at once, and its late answers write nothing', async () => {
+    const { bloc, log, settle, ids, pending } = await withDot();
+    bloc.add(LoadNotifications.instance);
+    await settle('list', listOf(4));
+    // The read mark runs when the account leaves, and so does a second list load.
+    bloc.add(LoadNotifications.instance);
+    await flush();
+    bloc.add(ClearNotifications.instance);
+    await flush();
+    expect([bloc.state.status, ids(), bloc.state.isLoading, bloc.state.isLoadingStatus]).toEqual([
+      false,
+      null,
+      false,
+      false,
+    ]);
+
+    await settle('list', listOf(4, 3));
+    await settle('read', read);
+    expect(ids()).toBeNull();
+    expect(bloc.state.status).toBe(false);
+    // Neither a read mark for the new account nor a status follows the old account's answers.
+    expect(log).toEqual(['list', 'read', 'list']);
+    expect(pending).toEqual([]);
   });
 });

@@ -77,6 +77,15 @@ export class LoadNotificationsStatus extends NotificationsEvent {
   static readonly instance = new LoadNotificationsStatus();
 }
 
+/**
+ * Forgets the list and the dot of the account that is leaving (the sign-out sends it before the
+ * account reload); answers to that account's running requests then write nothing. The new account's
+ * status is asked by a `LoadNotificationsStatus` once its token is in place.
+ */
+export class ClearNotifications extends NotificationsEvent {
+  static readonly instance = new ClearNotifications();
+}
+
 export interface NotificationsBlocDeps {
   getNotifications: Pick<GetNotifications, 'call'>;
   setNotificationsRead: Pick<SetNotificationsRead, 'call'>;
@@ -91,6 +100,7 @@ export interface NotificationsBlocDeps {
 export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
   // The read mark and the status request share one flag, so each kind counts its own requests:
   // only the latest of a kind may write, and the flag stays set while the latest of either runs.
+  private listRequest = 0;
   private readRequest = 0;
   private statusRequest = 0;
   private readRunning = false;
@@ -103,9 +113,10 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     this.on(
       LoadNotifications,
       async (_event, emit) => {
+        const request = ++this.listRequest;
         emit(this.state.copyWith({ isLoading: true }));
         const answer = await this.deps.getNotifications.call(GetNotificationsParams.instance);
-        if (emit.isDone) return;
+        if (emit.isDone || request !== this.listRequest) return;
         answer.fold(
           () => emit(this.state.copyWith({ isLoading: false })),
           (result) => {
@@ -141,6 +152,15 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
           (result) => this.state.copyWith({ isLoadingStatus: this.readRunning, status: result.status }),
         ),
       );
+    });
+
+    this.on(ClearNotifications, (_event, emit) => {
+      this.listRequest++;
+      this.readRequest++;
+      this.statusRequest++;
+      this.readRunning = false;
+      this.statusRunning = false;
+      emit(NotificationsState.initial);
     });
 
     this.add(LoadNotificationsStatus.instance);
