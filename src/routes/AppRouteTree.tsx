@@ -27,6 +27,8 @@ import {
   HomePage,
   HtmlPage,
   MainWrapper,
+  NotificationPage,
+  NotificationsPage,
   OnboardingAboutPage,
   OnboardingLocationPage,
   OnboardingNotificationsPage,
@@ -147,11 +149,11 @@ const sharedTabRoutes: readonly RouteNode[] = [
   nestedRouter(R.OrderRouter, [placeholderPage(R.OrderPageRoute)], { args: A.OrderRouterArgs }),
   nestedRouter(R.OrdersRouter, [placeholderPage(R.OrdersPageRoute)]),
   nestedRouter(R.FavoritesRouter, [page(R.FavoritesPageRoute, FavoritesPage)]),
-  nestedRouter(R.NotificationsRouter, [placeholderPage(R.NotificationsPageRoute)]),
+  nestedRouter(R.NotificationsRouter, [page(R.NotificationsPageRoute, NotificationsPage)]),
   nestedRouter(R.ChatRouter, [placeholderPage(R.ChatPageRoute)]),
   nestedRouter(R.SurveysRouter, [placeholderPage(R.SurveysPageRoute)]),
   page(R.TextPageRoute, TextPage, { args: A.TextPageRouteArgs }),
-  placeholderPage(R.NotificationPageRoute, { args: A.NotificationPageRouteArgs }),
+  page(R.NotificationPageRoute, NotificationPage, { args: A.NotificationPageRouteArgs }),
   page(R.ProductsGroupPageRoute, ProductsGroupPage, { args: A.ProductsGroupPageRouteArgs }),
 ];
 

@@ -11,7 +11,7 @@ export type { ProductQuestion } from '@/features/product/domain/entities/Product
 export type { UserModel as AuthUser } from '@/features/user/data/models/UserModel';
 export type { Address } from '@/features/address/domain/entities/Address';
 export type { GetProductsParams } from '@/features/products/domain/operations/GetProducts';
-export type AppNotification = unknown;
+export type { Notification as AppNotification } from '@/features/notifications/domain/entities/Notification';
 export type UserBonusCard = unknown;
 export type UserPromo = unknown;
 export type CheckoutStore = unknown;

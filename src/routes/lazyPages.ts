@@ -112,3 +112,10 @@ const addressPages = () => import('@/features/address/presentation/pages/address
 export const AddressPage = lazyPage(() => addressPages().then((m) => m.AddressPage));
 export const AddressFormPage = lazyPage(() => addressPages().then((m) => m.AddressFormPage));
 export const AddressSearchPage = lazyPage(() => addressPages().then((m) => m.AddressSearchPage));
+
+export const NotificationsPage = lazyPage(() =>
+  import('@/features/notifications/presentation/pages/NotificationsPage').then((m) => m.NotificationsPage),
+);
+export const NotificationPage = lazyPage(() =>
+  import('@/features/notifications/presentation/pages/NotificationPage').then((m) => m.NotificationPage),
+);

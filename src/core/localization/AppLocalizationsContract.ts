@@ -247,4 +247,10 @@ export interface AppLocalizations {
   // The account.
   readonly userPromoPermanent: string;
   readonly userPromoUntil: string;
+  // The notifications.
+  readonly notificationsTitle: string;
+  readonly notificationsEmpty: string;
+  readonly notificationsEmptyText: string;
+  readonly notificationTitle: string;
+  readonly notificationOpen: string;
 }

@@ -6,6 +6,7 @@ import { AddressBloc } from '@/features/address/presentation/bloc/AddressBloc';
 import { CartBloc } from '@/features/cart/presentation/bloc/CartBloc';
 import { ChatBloc } from '@/features/chat/presentation/bloc/ChatBloc';
 import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesBloc';
+import { NotificationsBloc } from '@/features/notifications/presentation/bloc/NotificationsBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 import { ProductsAdviceBloc } from '@/features/products/presentation/bloc/ProductsAdviceBloc';
 import { HomeBloc } from '@/features/home/presentation/bloc/HomeBloc';
@@ -16,6 +17,7 @@ import '@/features/cart/presentation/bloc/cartBlocAccessor';
 import '@/features/chat/presentation/bloc/chatBlocAccessor';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import '@/features/favorites/presentation/bloc/favoritesBlocAccessor';
+import '@/features/notifications/presentation/bloc/notificationsBlocAccessor';
 import '@/features/products/presentation/bloc/productsAdviceBlocAccessor';
 import '@/features/home/presentation/bloc/homeBlocAccessor';
 import '@/features/products/presentation/bloc/productsHistoryBlocAccessor';
@@ -42,6 +44,7 @@ export function SplashWrapper({ children }: { children: ReactNode }) {
         provide(ChatBloc, () => sl.get(ChatBloc)),
         provide(AddressBloc, () => sl.get(AddressBloc)),
         provide(FavoritesBloc, () => sl.get(FavoritesBloc)),
+        provide(NotificationsBloc, () => sl.get(NotificationsBloc)),
         provide(ProductsAdviceBloc, () => sl.get(ProductsAdviceBloc)),
         provide(ProductsHistoryBloc, () => sl.get(ProductsHistoryBloc)),
       ]}

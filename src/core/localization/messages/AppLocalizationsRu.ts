@@ -233,4 +233,9 @@ export const AppLocalizationsRu: AppLocalizations = {
   // The account.
   userPromoPermanent: 'Действует постоянно',
   userPromoUntil: 'До',
+  notificationsTitle: 'Уведомления',
+  notificationsEmpty: 'Уведомлений нет',
+  notificationsEmptyText: 'Вы еще не получали уведомлений',
+  notificationTitle: 'Уведомление',
+  notificationOpen: 'Открыть',
 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
@@ -10,6 +10,8 @@ import { Color } from '@/core/utils/Color';
 import { UserType } from '@/core/utils/enums/UserType';
 import { CityBloc, CityState } from '@/features/cities/presentation/bloc/CityBloc';
 import { FavoritesBloc, FavoritesState } from '@/features/favorites/presentation/bloc/FavoritesBloc';
+import { GetNotificationsStatusResult } from '@/features/notifications/domain/usecases/GetNotificationsStatus';
+import { NotificationsBloc } from '@/features/notifications/presentation/bloc/NotificationsBloc';
 import { ActionButton } from '@/features/other/domain/entities/ActionButton';
 import { ActionButtonType } from '@/features/other/domain/entities/ActionButtonType';
 import { ServerStatus, ServerStatusType } from '@/features/other/domain/entities/ServerStatus';
@@ -73,6 +75,7 @@ function renderHome({
   installed = '1.0.0',
   actualVersion = '1.0.0',
   userBloc,
+  unread = false,
 }: {
   answers?: Answers;
   user?: UserModel | null;
@@ -82,6 +85,8 @@ function renderHome({
   actualVersion?: string | null;
   /** A live account BLoC in place of the fixed state above. */
   userBloc?: UserBloc;
+  /** The unread status the server answers; "fail" fails the request. */
+  unread?: boolean | 'fail';
 } = {}) {
   const useCases = {
     promos: answer(new GetHomePromosResult(answers.promos ?? [slide('Неделя протеина', promoButton)])),
@@ -122,6 +127,14 @@ function renderHome({
     } as never,
     installedVersion: async () => installed,
   });
+  const notifications = new NotificationsBloc({
+    getNotifications: { call: jest.fn(() => new Promise(() => undefined)) } as never,
+    setNotificationsRead: { call: jest.fn(() => new Promise(() => undefined)) } as never,
+    getNotificationsStatus: {
+      call: async () =>
+        unread === 'fail' ? left(new DioFailure()) : right(new GetNotificationsStatusResult(unread)),
+    } as never,
+  });
   const pushed: string[] = [];
   const router = {
     push: (route: AppRoute) => {
@@ -138,6 +151,7 @@ function renderHome({
           provide(CityBloc, () => cities),
           provide(HomeBloc, () => home),
           provide(FavoritesBloc, () => favorites),
+          provide(NotificationsBloc, () => notifications),
           provide(ProductsHistoryBloc, () => history),
           provide(HomeVersionBloc, () => version),
         ]}
@@ -278,6 +292,19 @@ describe('HomePage', () => {
     await settle();
     expect(screen.queryByLabelText('Чат поддержки') !== null).toBe(shown);
     expect(screen.getByLabelText('Уведомления')).toBeTruthy();
+  });
+
+  it.each<[string, boolean | 'fail', boolean]>([
+    ['an unread notification', true, true],
+    ['everything read', false, false],
+    ['a failed status request', 'fail', false],
+  ])('the bell with %s: dot %s', async (_case, unread, dot) => {
+    const { pushed } = renderHome({ unread });
+    await settle();
+    const bell = screen.getByLabelText('Уведомления');
+    expect(within(bell).queryByTestId('unread-dot') !== null).toBe(dot);
+    fireEvent.press(bell);
+    expect(pushed).toEqual(['NotificationsRouter']);
   });
 
   it('draws no heading for an empty product group', async () => {

@@ -6,6 +6,18 @@ export class NotificationsRepositoryImpl extends NotificationsRepository {
     super();
   }
 
+  getNotifications() {
+    return this.source.getNotifications();
+  }
+
+  getNotificationsStatus() {
+    return this.source.getNotificationsStatus();
+  }
+
+  setNotificationsRead() {
+    return this.source.setNotificationsRead();
+  }
+
   saveFcmToken() {
     return this.source.saveFcmToken();
   }

@@ -6,7 +6,10 @@ import { RequestModel } from '@/core/modules/network/RequestModel';
 import { Push } from '@/core/modules/notifications/Push';
 
 import { NotificationsSource } from '../../domain/source/NotificationsSource';
+import { GetNotificationsResult } from '../../domain/usecases/GetNotifications';
+import { GetNotificationsStatusResult } from '../../domain/usecases/GetNotificationsStatus';
 import { SaveFcmTokenResult } from '../../domain/usecases/SaveFcmToken';
+import { SetNotificationsReadResult } from '../../domain/usecases/SetNotificationsRead';
 
 /** How long the token sending waits before it asks the push service for the token. */
 export const fcmTokenDelayMs = 1000;
@@ -17,6 +20,31 @@ export class NotificationsSourceImpl extends NotificationsSource {
     private readonly readToken: () => Promise<string | null> = Push.readToken,
   ) {
     super();
+  }
+
+  getNotifications(): Promise<Either<Failure, GetNotificationsResult>> {
+    return this.client.requestForObject(
+      'v1/notification',
+      new RequestModel({ method: HttpMethod.get() }),
+      GetNotificationsResult,
+    );
+  }
+
+  getNotificationsStatus(): Promise<Either<Failure, GetNotificationsStatusResult>> {
+    return this.client.requestForObject(
+      'v1/notification/unread',
+      new RequestModel({ method: HttpMethod.get() }),
+      GetNotificationsStatusResult,
+    );
+  }
+
+  /** Marks everything read; the request has neither body nor query. */
+  setNotificationsRead(): Promise<Either<Failure, SetNotificationsReadResult>> {
+    return this.client.requestForObject(
+      'v1/notification/read',
+      new RequestModel({ method: HttpMethod.patch() }),
+      SetNotificationsReadResult,
+    );
   }
 
   async saveFcmToken(): Promise<Either<Failure, SaveFcmTokenResult>> {

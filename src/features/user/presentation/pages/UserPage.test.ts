@@ -13,6 +13,7 @@ import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesBloc';
 import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 
+import { NotificationsBloc } from '@/features/notifications/presentation/bloc/NotificationsBloc';
 import { UserBloc } from '../bloc/UserBloc';
 import { UserPage } from './UserPage';
 
@@ -34,6 +35,7 @@ function recordingContext(userBloc?: UserBloc, router: Partial<AppRouter> = {}) 
       { type: AddressBloc, get: () => recorder('address') },
       { type: FavoritesBloc, get: () => recorder('favorites') },
       { type: ProductsHistoryBloc, get: () => recorder('history') },
+      { type: NotificationsBloc, get: () => recorder('notifications') },
     ] as unknown as ConstructorParameters<typeof BlocScope>[0],
     null,
   );
@@ -133,6 +135,13 @@ describe('UserPage.signOut', () => {
     expect(events.filter(([name]) => name === 'address').map(([, event]) => event)).toEqual([
       LoadAddress.afterAccountChange,
     ]);
+    // The leaving account's notifications are dropped before the reload; the new one's mark after it.
+    const notifications = log.filter((entry) => entry.startsWith('notifications:'));
+    expect(notifications).toEqual([
+      'notifications: ClearNotifications',
+      'notifications: LoadNotificationsStatus',
+    ]);
+    expect(log.indexOf('notifications: ClearNotifications')).toBeLessThan(log.indexOf('city: LoadCity'));
     expect(socket).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledTimes(1);
   });

@@ -3,6 +3,7 @@ import '@/features/address/presentation/bloc/addressBlocAccessor';
 import '@/features/cart/presentation/bloc/cartBlocAccessor';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import '@/features/favorites/presentation/bloc/favoritesBlocAccessor';
+import '@/features/notifications/presentation/bloc/notificationsBlocAccessor';
 import '@/features/products/presentation/bloc/productsHistoryBlocAccessor';
 import '@/features/user/presentation/bloc/userBlocAccessor';
 
@@ -10,6 +11,10 @@ import React from 'react';
 
 import type { BuildContext } from '@/core/context/BuildContext';
 import { errorToast } from '@/core/utils/ToastExtension';
+import {
+  ClearNotifications,
+  LoadNotificationsStatus,
+} from '@/features/notifications/presentation/bloc/NotificationsBloc';
 import { LoadAddress } from '@/features/address/presentation/bloc/AddressBloc';
 import { InitCart } from '@/features/cart/presentation/bloc/CartBloc';
 import { LoadCity } from '@/features/cities/presentation/bloc/CityBloc';
@@ -55,7 +60,10 @@ UserPage.signOut = function signOut(context: BuildContext): void {
   context.userBloc.add(
     new SignOut(
       () => {
+        // The leaving account's notifications go first; the new account's unread mark is asked after.
+        context.notificationsBloc.add(ClearNotifications.instance);
         UserPage.init(context, { accountChanged: true });
+        context.notificationsBloc.add(LoadNotificationsStatus.instance);
         void SocketModule.init();
         context.router.pop();
       },

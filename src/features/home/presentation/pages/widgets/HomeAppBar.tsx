@@ -15,6 +15,7 @@ import { SkeletonConfigProvider, Skeletonizer } from '@/core/widgets/skeleton/Sk
 import { CustomNetworkImage } from '@/core/widgets/CustomNetworkImage';
 import { UserType } from '@/core/utils/enums/UserType';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
+import '@/features/notifications/presentation/bloc/notificationsBlocAccessor';
 import '@/features/user/presentation/bloc/userBlocAccessor';
 import { BarcodeUtil } from '@/routes/BarcodeUtil';
 import {
@@ -285,6 +286,7 @@ function IconButton({
       })}
       {dot ? (
         <View
+          testID="unread-dot"
           style={{
             position: 'absolute',
             top: 5 * k,
@@ -303,7 +305,7 @@ function IconButton({
 function Notifications({ k }: { k: number }) {
   const context = useBuildContext();
   const hasChat = useBlocState(context.userBloc, (s) => s.user?.hasChat ?? false);
-  // The bell's unread dot joins with the notifications list.
+  const unread = useBlocState(context.notificationsBloc, (s) => s.status);
   return (
     <View style={{ flexDirection: 'row' }}>
       {hasChat ? (
@@ -318,6 +320,7 @@ function Notifications({ k }: { k: number }) {
         k={k}
         icon="alert"
         label={context.messages.homeNotifications}
+        dot={unread}
         onPress={() => void context.router.push(NotificationsRouter())}
       />
     </View>
