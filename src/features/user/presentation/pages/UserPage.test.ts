@@ -11,9 +11,9 @@ import { AddressBloc, LoadAddress } from '@/features/address/presentation/bloc/A
 import { CartBloc } from '@/features/cart/presentation/bloc/CartBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesBloc';
+import { NotificationsBloc } from '@/features/notifications/presentation/bloc/NotificationsBloc';
 import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 
-import { NotificationsBloc } from '@/features/notifications/presentation/bloc/NotificationsBloc';
 import { UserBloc } from '../bloc/UserBloc';
 import { UserPage } from './UserPage';
 
