@@ -112,3 +112,7 @@ const addressPages = () => import('@/features/address/presentation/pages/address
 export const AddressPage = lazyPage(() => addressPages().then((m) => m.AddressPage));
 export const AddressFormPage = lazyPage(() => addressPages().then((m) => m.AddressFormPage));
 export const AddressSearchPage = lazyPage(() => addressPages().then((m) => m.AddressSearchPage));
+
+const checkoutPages = () => import('@/features/checkout/presentation/pages/checkoutPages');
+export const CheckoutPage = lazyPage(() => checkoutPages().then((m) => m.CheckoutPage));
+export const CheckoutStoresPage = lazyPage(() => checkoutPages().then((m) => m.CheckoutStoresPage));
