@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type BuildContext, useBuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
-import { formatTovar } from '@/core/localization/AppLocalizationsGetter';
+import { plurals } from '@/core/localization/AppLocalizationsGetter';
 import { AppColors, blackOpacity } from '@/core/theme/AppColors';
 import { h, r, w } from '@/core/theme/scale';
 import { Text } from '@/core/widgets/AppText';
@@ -81,7 +81,7 @@ export function ChoiceCard({
 
 /** "3 товара · 3350₽": the positions of a group and what they cost, in the active currency. */
 export function groupLine(context: BuildContext, group: CheckoutGroup): string {
-  return `${formatTovar(context, group.positions.length)} · ${group.sum}${context.messages.currency}`;
+  return `${plurals.tovar(context.messages, group.positions.length)} · ${group.sum}${context.messages.currency}`;
 }
 
 function openStores(context: BuildContext, group: CheckoutGroup, index: number) {

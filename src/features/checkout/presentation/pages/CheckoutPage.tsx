@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BlocListener, useBlocState } from '@/core/bloc/react';
 import { type BuildContext, useBuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
-import { formatBonus } from '@/core/localization/AppLocalizationsGetter';
+import { plurals } from '@/core/localization/AppLocalizationsGetter';
 import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
 import { AppColors, blackOpacity } from '@/core/theme/AppColors';
 import { h, r, useScale, w } from '@/core/theme/scale';
@@ -297,7 +297,7 @@ function Bonus({ state, bloc }: { state: CheckoutState; bloc: CheckoutBloc }) {
         <Text style={styles.semiBold15}>{messages.checkoutUseBonus}</Text>
         <Text
           style={styles.greySemiBold13}
-        >{`${messages.checkoutBonusAvailable} ${formatBonus(context, possible)}`}</Text>
+        >{`${messages.checkoutBonusAvailable} ${plurals.bonus(messages, possible)}`}</Text>
       </View>
       <Switch
         value={state.useBonus}
@@ -497,9 +497,10 @@ export function CheckoutPage() {
       context.cartBloc.add(LoadCart.instance);
     }
     if (state.orderId !== null && previous.orderId === null) {
+      // The checkout covers the tabs, so the opener's tab takes the order once the checkout is gone.
+      context.router.pop();
       RouterUtil.openOrder(parent ?? context, state.orderId, { openPayment: true });
       context.cartBloc.add(InitCart.instance);
-      context.router.pop();
     }
   };
 
