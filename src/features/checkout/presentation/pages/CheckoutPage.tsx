@@ -1,6 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useContext, useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BlocListener, useBlocState } from '@/core/bloc/react';
@@ -484,6 +493,9 @@ export function CheckoutPage() {
   const context = useBuildContext();
   const parent = useContext(CheckoutParentContext);
   const bloc = context.checkoutBloc;
+  // In the browser a full-window stack card grows with its content (the document scrolls), which
+  // would push the order bar below the window: the page keeps to the window's height there.
+  const windowHeight = useWindowDimensions().height;
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -506,7 +518,10 @@ export function CheckoutPage() {
 
   return (
     <BlocListener bloc={bloc} listener={onState}>
-      <View style={layout.page}>
+      <View
+        style={[layout.page, Platform.OS === 'web' && { height: windowHeight, maxHeight: windowHeight }]}
+        testID="checkout-page"
+      >
         <CheckoutAppBar />
         <ScrollView
           style={layout.fill}
