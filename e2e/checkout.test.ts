@@ -98,3 +98,45 @@ test('a pickup checkout: a store is chosen, a double tap sends one order, the or
   expect(JSON.stringify(listed)).toContain('Corvel в ТЦ «Авиапарк»');
   expect(errors).toEqual([]);
 });
+
+test('a delivery checkout asks for an address, picks a date and a time from lists, and shows the order details', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedSignedInShopperWithGoods(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-badge')).toHaveText('1', { timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Корзина' }).click();
+  await page.getByText('Перейти к оформлению').click();
+  await expect(page.getByTestId('checkout-group-store-0').last()).toBeVisible({ timeout: 20_000 });
+
+  await page.getByRole('tab', { name: 'Доставка' }).last().click();
+  const address = page.getByTestId('checkout-address').last();
+  await expect(address).toContainText('Выберите адрес', { timeout: 10_000 });
+  const button = page.getByTestId('checkout-order-button').last();
+  await expect(button).toHaveText('Заполните все поля', { timeout: 10_000 });
+
+  // The time list marks the current slot; a tap picks another one and closes the list.
+  const time = page.getByLabel(/^Время: /).last();
+  const before = await time.getAttribute('aria-label');
+  await time.click();
+  await expect(page.getByTestId('checkout-time-sheet-selected')).toBeVisible();
+  await snap(page, 'checkout-time-sheet');
+  const slots = page.getByTestId('checkout-time-sheet').getByRole('button');
+  await slots.last().click();
+  await expect(page.getByTestId('checkout-time-sheet')).toHaveCount(0);
+  await expect(time).not.toHaveAttribute('aria-label', before!);
+
+  await page.getByTestId('checkout-summary').last().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await snap(page, 'checkout-delivery-details');
+  await expect(page.getByTestId('checkout-summary').last()).toContainText('Детали заказа');
+  await expect(page.getByTestId('checkout-summary').last()).toContainText('Итого');
+
+  // Without a saved address the search opens first.
+  await address.click();
+  await expect(page.getByPlaceholder('Поиск адреса')).toBeVisible({ timeout: 10_000 });
+  await snap(page, 'checkout-address-search');
+  expect(errors).toEqual([]);
+});
