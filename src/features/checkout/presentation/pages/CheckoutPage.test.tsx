@@ -335,6 +335,87 @@ describe('the checkout page', () => {
     expect(screen.getByText('Вход со двора')).toBeOnTheScreen();
   });
 
+  it("marks every store sharing the current id, and leaving by the back arrow keeps the group's store", async () => {
+    const twins = [
+      { id: 5, name: 'Corvel на Тверской' },
+      { id: 5, name: 'Пункт выдачи на Тверской' },
+      { id: 6, name: 'Corvel на Арбате' },
+    ];
+    const body = pickup();
+    (body.fulfillmentOptions[0]!.groups[0] as { warehouses: object[] }).warehouses = twins;
+    const shop = checkoutShop({ orderTypes: [body] });
+    await openCheckout(shop);
+    await pickStore(0);
+
+    fireEvent.press(screen.getByTestId('checkout-group-store-0'));
+    await settle();
+    const checked = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState?.checked;
+    expect([
+      checked('Corvel на Тверской'),
+      checked('Пункт выдачи на Тверской'),
+      checked('Corvel на Арбате'),
+    ]).toEqual([true, true, false]);
+    fireEvent.press(screen.getByLabelText('Назад'));
+    await settle();
+    expect(
+      within(screen.getByTestId('checkout-group-store-0')).getByText('Corvel на Тверской'),
+    ).toBeOnTheScreen();
+  });
+
+  it('shows the time card only for a date with times, and takes a picked date or time from its list', async () => {
+    const delivery = {
+      id: 2,
+      name: 'Доставка',
+      identificator: 'delivery',
+      fulfillmentOptions: [
+        {
+          title: 'Курьером',
+          description: 'Завтра',
+          type: 'city_delivery',
+          groups: [
+            {
+              id: 1,
+              note: '',
+              positions: [{ id: 1, price: 100, count: 1 }],
+              deliveryInfo: {
+                dateTimes: [
+                  { id: 1, date: '6 февраля', times: ['10:00 - 12:00', '12:00 - 14:00'] },
+                  { id: 2, date: '7 февраля' },
+                ],
+              },
+            },
+          ],
+          paymentTypes: [{ id: 1, title: 'Онлайн', description: 'Картой', default: true }],
+          recipientInfo: { title: 'Получатель', fields: [] },
+        },
+      ],
+    };
+    const shop = checkoutShop({ orderTypes: [pickup(), delivery] });
+    await openCheckout(shop);
+    fireEvent.press(screen.getByRole('tab', { name: 'Доставка' }));
+    await settle();
+    expect(screen.getByText('Выберите адрес')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Время: 10:00 - 12:00')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Дата: 6 февраля'));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('checkout-date-sheet')).getByLabelText('7 февраля'));
+    await settle();
+    expect(screen.getByLabelText('Дата: 7 февраля')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/^Время: /)).toBeNull();
+    expect(screen.queryByTestId('checkout-date-sheet')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Дата: 7 февраля'));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('checkout-date-sheet')).getByLabelText('6 февраля'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Время: 10:00 - 12:00'));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('checkout-time-sheet')).getByLabelText('12:00 - 14:00'));
+    await settle();
+    expect(screen.getByLabelText('Время: 12:00 - 14:00')).toBeOnTheScreen();
+  });
+
   it('closes at once when the preparation fails', async () => {
     const shop = checkoutShop();
     shop.prepared = new MessageFailure('Корзина пуста');
