@@ -150,7 +150,7 @@ const delivery = new CheckoutShipping({
 
 /** The placeholder records of the checkout page. */
 export const CheckoutMock = {
+  // The checkout entity keeps no bonus record (the order sends the raw body back), so the
+  // placeholder has none either.
   checkout: new Checkout([pickup, delivery], {}),
-  /** The bonus figures of the placeholder checkout: balance, share and possible. */
-  bonus: { balance: 100, percent: 30, possible: 50 },
 };
