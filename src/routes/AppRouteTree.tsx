@@ -6,6 +6,7 @@ import { StatusPage } from '@/features/splash/presentation/pages/StatusPage';
 
 import * as A from './args';
 import { CartWrapper } from './cart/CartWrapper';
+import { CheckoutWrapper } from './checkout/CheckoutWrapper';
 import { AddressFormWrapper } from './address/AddressFormWrapper';
 import { CatalogWrapper } from './catalog/CatalogWrapper';
 import { CitiesWrapper } from './cities/CitiesWrapper';
@@ -19,6 +20,8 @@ import {
   AuthPhonePage,
   AuthUserPage,
   CartPage,
+  CheckoutPage,
+  CheckoutStoresPage,
   CatalogPage,
   CitiesPage,
   CityContactsPage,
@@ -216,11 +219,11 @@ const topLevelRoutes: readonly RouteNode[] = [
   nestedRouter(
     R.CheckoutRouter,
     [
-      placeholderPage(R.CheckoutPageRoute, { presentation: 'slideUp' }),
-      placeholderPage(R.CheckoutStoresPageRoute, { args: A.CheckoutStoresPageRouteArgs }),
+      page(R.CheckoutPageRoute, CheckoutPage, { presentation: 'slideUp' }),
+      page(R.CheckoutStoresPageRoute, CheckoutStoresPage, { args: A.CheckoutStoresPageRouteArgs }),
       addressRouter(),
     ],
-    { args: A.CheckoutRouterArgs, presentation: 'slideUp' },
+    { args: A.CheckoutRouterArgs, presentation: 'slideUp', wrapper: CheckoutWrapper },
   ),
   page(R.StoriesPageRoute, StoriesRoute, { args: A.StoriesPageRouteArgs, presentation: 'slideUp' }),
   page(R.ProductImagesPageRoute, ProductImagesPage, {

@@ -10,10 +10,10 @@ export type { ProductReview } from '@/features/product/domain/entities/ProductRe
 export type { ProductQuestion } from '@/features/product/domain/entities/ProductQuestion';
 export type { UserModel as AuthUser } from '@/features/user/data/models/UserModel';
 export type { Address } from '@/features/address/domain/entities/Address';
+export type { CheckoutStore } from '@/features/checkout/domain/entities/CheckoutStore';
 export type { GetProductsParams } from '@/features/products/domain/operations/GetProducts';
 export type { Notification as AppNotification } from '@/features/notifications/domain/entities/Notification';
 export type UserBonusCard = unknown;
 export type UserPromo = unknown;
-export type CheckoutStore = unknown;
 /** The product page's image pager, handed to the full-screen gallery. */
 export type ImagePagerController = unknown;

@@ -167,7 +167,8 @@ export class AddressSearchPageRouteArgs extends routeArgs('AddressSearchPageRout
 
 export class CheckoutStoresPageRouteArgs extends routeArgs('CheckoutStoresPageRouteArgs', {
   key,
-  selected: field<CheckoutStore>(),
+  /** The group's current store; none when it has none yet. */
+  selected: field<CheckoutStore | null>(),
   stores: field<readonly CheckoutStore[]>(),
   onSelect: field<(store: CheckoutStore) => void>(),
 }) {}

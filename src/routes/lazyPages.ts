@@ -119,3 +119,7 @@ export const NotificationsPage = lazyPage(() =>
 export const NotificationPage = lazyPage(() =>
   import('@/features/notifications/presentation/pages/NotificationPage').then((m) => m.NotificationPage),
 );
+
+const checkoutPages = () => import('@/features/checkout/presentation/pages/checkoutPages');
+export const CheckoutPage = lazyPage(() => checkoutPages().then((m) => m.CheckoutPage));
+export const CheckoutStoresPage = lazyPage(() => checkoutPages().then((m) => m.CheckoutStoresPage));

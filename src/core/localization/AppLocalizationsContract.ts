@@ -253,4 +253,36 @@ export interface AppLocalizations {
   readonly notificationsEmptyText: string;
   readonly notificationTitle: string;
   readonly notificationOpen: string;
+  // The checkout.
+  readonly checkoutTitle: string;
+  readonly checkoutClose: string;
+  readonly checkoutHowToGet: string;
+  readonly checkoutWhereToDeliver: string;
+  readonly checkoutDeliveryAddress: string;
+  readonly checkoutChooseAddress: string;
+  readonly checkoutWhereToPick: string;
+  readonly checkoutStoreOrPoint: string;
+  readonly checkoutChoose: string;
+  readonly checkoutWhenToDeliver: string;
+  readonly checkoutDate: string;
+  readonly checkoutTime: string;
+  readonly checkoutPieces: string;
+  readonly checkoutRecipient: string;
+  readonly checkoutPayment: string;
+  readonly checkoutUseBonus: string;
+  readonly checkoutBonusAvailable: string;
+  readonly checkoutHavePromocode: string;
+  readonly checkoutPromocodeHint: string;
+  readonly checkoutPromocodeTitle: string;
+  readonly checkoutPromocodeApplied: string;
+  readonly checkoutPromocodeNotApplied: string;
+  readonly checkoutPromocodeDismiss: string;
+  readonly checkoutDetails: string;
+  readonly checkoutGoodsCost: string;
+  readonly checkoutDeliveryCost: string;
+  readonly checkoutTotal: string;
+  readonly checkoutCreateOrder: string;
+  readonly checkoutFillAll: string;
+  readonly checkoutRetry: string;
+  readonly checkoutStoresTitle: string;
 }
