@@ -112,3 +112,6 @@ const addressPages = () => import('@/features/address/presentation/pages/address
 export const AddressPage = lazyPage(() => addressPages().then((m) => m.AddressPage));
 export const AddressFormPage = lazyPage(() => addressPages().then((m) => m.AddressFormPage));
 export const AddressSearchPage = lazyPage(() => addressPages().then((m) => m.AddressSearchPage));
+export const OrdersPage = lazyPage(() =>
+  import('@/features/orders/presentation/pages/OrdersPage').then((m) => m.OrdersPage),
+);

@@ -244,4 +244,10 @@ export interface AppLocalizations {
   readonly addressIntercomHint: string;
   readonly addressCommentHint: string;
   readonly addressSearchHint: string;
+  // The shopper's orders.
+  readonly ordersTitle: string;
+  readonly ordersEmptyOnline: string;
+  readonly ordersEmptyOnlineSubtitle: string;
+  readonly ordersEmptyOffline: string;
+  readonly ordersEmptyOfflineSubtitle: string;
 }

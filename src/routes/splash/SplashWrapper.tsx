@@ -9,6 +9,7 @@ import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesB
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 import { ProductsAdviceBloc } from '@/features/products/presentation/bloc/ProductsAdviceBloc';
 import { HomeBloc } from '@/features/home/presentation/bloc/HomeBloc';
+import { OrdersBloc } from '@/features/orders/presentation/bloc/OrdersBloc';
 import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
 import '@/features/address/presentation/bloc/addressBlocAccessor';
@@ -18,6 +19,7 @@ import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import '@/features/favorites/presentation/bloc/favoritesBlocAccessor';
 import '@/features/products/presentation/bloc/productsAdviceBlocAccessor';
 import '@/features/home/presentation/bloc/homeBlocAccessor';
+import '@/features/orders/presentation/bloc/ordersBlocAccessor';
 import '@/features/products/presentation/bloc/productsHistoryBlocAccessor';
 import '@/features/user/presentation/bloc/userBlocAccessor';
 
@@ -40,6 +42,7 @@ export function SplashWrapper({ children }: { children: ReactNode }) {
         provide(HomeBloc, () => sl.get(HomeBloc)),
         provide(CartBloc, () => sl.get(CartBloc)),
         provide(ChatBloc, () => sl.get(ChatBloc)),
+        provide(OrdersBloc, () => sl.get(OrdersBloc)),
         provide(AddressBloc, () => sl.get(AddressBloc)),
         provide(FavoritesBloc, () => sl.get(FavoritesBloc)),
         provide(ProductsAdviceBloc, () => sl.get(ProductsAdviceBloc)),

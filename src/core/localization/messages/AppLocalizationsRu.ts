@@ -230,4 +230,10 @@ export const AppLocalizationsRu: AppLocalizations = {
   addressIntercomHint: 'Укажите домофон',
   addressCommentHint: 'Введите комментарий',
   addressSearchHint: 'Поиск адреса',
+  // The shopper's orders.
+  ordersTitle: 'Мои покупки',
+  ordersEmptyOnline: 'У вас нет заказов',
+  ordersEmptyOnlineSubtitle: 'У вас еще не было заказов.\nСамое время это исправить!',
+  ordersEmptyOffline: 'У вас нет покупок',
+  ordersEmptyOfflineSubtitle: 'У вас еще не было покупок в наших магазинах. Очень вас ждем!',
 };

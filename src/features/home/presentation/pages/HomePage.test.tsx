@@ -10,6 +10,10 @@ import { Color } from '@/core/utils/Color';
 import { UserType } from '@/core/utils/enums/UserType';
 import { CityBloc, CityState } from '@/features/cities/presentation/bloc/CityBloc';
 import { FavoritesBloc, FavoritesState } from '@/features/favorites/presentation/bloc/FavoritesBloc';
+import { OrderPreview } from '@/features/orders/domain/entities/OrderPreview';
+import { GetActiveOrderResult } from '@/features/orders/domain/usecases/GetActiveOrder';
+import { OrdersBloc } from '@/features/orders/presentation/bloc/OrdersBloc';
+import { OrderType } from '@/core/utils/enums/OrderType';
 import { ActionButton } from '@/features/other/domain/entities/ActionButton';
 import { ActionButtonType } from '@/features/other/domain/entities/ActionButtonType';
 import { ServerStatus, ServerStatusType } from '@/features/other/domain/entities/ServerStatus';
@@ -70,6 +74,7 @@ function renderHome({
   bonus = null,
   installed = '1.0.0',
   actualVersion = '1.0.0',
+  activeOrders = [],
 }: {
   answers?: Answers;
   user?: UserModel | null;
@@ -77,6 +82,8 @@ function renderHome({
   bonus?: unknown;
   installed?: string;
   actualVersion?: string | null;
+  /** The last-order answers in turn (none: a failure); after them every answer fails. */
+  activeOrders?: (OrderPreview | null)[];
 } = {}) {
   const useCases = {
     promos: answer(new GetHomePromosResult(answers.promos ?? [slide('Неделя протеина', promoButton)])),
@@ -115,6 +122,14 @@ function renderHome({
     } as never,
     installedVersion: async () => installed,
   });
+  const lastOrder = jest.fn(async () => {
+    const next = activeOrders.shift() ?? null;
+    return (next ? right(new GetActiveOrderResult(next)) : left(new DioFailure())) as Either<
+      Failure,
+      GetActiveOrderResult
+    >;
+  });
+  const orders = new OrdersBloc({ call: jest.fn() } as never, { call: lastOrder });
   const pushed: string[] = [];
   const router = {
     push: (route: AppRoute) => {
@@ -130,6 +145,7 @@ function renderHome({
           provide(UserBloc, () => users),
           provide(CityBloc, () => cities),
           provide(HomeBloc, () => home),
+          provide(OrdersBloc, () => orders),
           provide(FavoritesBloc, () => favorites),
           provide(ProductsHistoryBloc, () => history),
           provide(HomeVersionBloc, () => version),
@@ -139,7 +155,7 @@ function renderHome({
       </MultiBlocProvider>
     </RouterContext.Provider>,
   );
-  return { home, useCases, pushed };
+  return { home, useCases, pushed, lastOrder };
 }
 
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -283,5 +299,28 @@ describe('HomePage', () => {
       expect(screen.getByText('Пожалуйста, обновите приложение')).toBeTruthy();
       expect(screen.getByText('Обновить')).toBeTruthy();
     }
+  });
+
+  it('shows the last order as a card, and a failed reload of it removes the card', async () => {
+    const order = new OrderPreview({
+      id: 3581,
+      status: 'Ожидает оплаты',
+      color: blue,
+      description: 'Самовывоз: ул. Баумана, 44',
+      dateTime: new Date(2026, 4, 3, 10),
+      type: OrderType.online,
+    });
+    const { lastOrder, pushed } = renderHome({ activeOrders: [order] });
+    await settle();
+    expect(lastOrder).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Ожидает оплаты')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-card'));
+    expect(pushed).toEqual(['OrderRouter']);
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(lastOrder).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Ожидает оплаты')).toBeNull();
+    expect(screen.queryByTestId('home-active-order')).toBeNull();
   });
 });

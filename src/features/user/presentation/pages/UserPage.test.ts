@@ -4,6 +4,7 @@ import { AddressBloc, LoadAddress } from '@/features/address/presentation/bloc/A
 import { CartBloc } from '@/features/cart/presentation/bloc/CartBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesBloc';
+import { OrdersBloc } from '@/features/orders/presentation/bloc/OrdersBloc';
 import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 
 import { UserBloc } from '../bloc/UserBloc';
@@ -25,6 +26,7 @@ function recordingContext() {
       { type: CityBloc, get: () => recorder('city') },
       { type: CartBloc, get: () => recorder('cart') },
       { type: AddressBloc, get: () => recorder('address') },
+      { type: OrdersBloc, get: () => recorder('orders') },
       { type: FavoritesBloc, get: () => recorder('favorites') },
       { type: ProductsHistoryBloc, get: () => recorder('history') },
     ] as unknown as ConstructorParameters<typeof BlocScope>[0],
@@ -62,4 +64,13 @@ describe('UserPage.init', () => {
       expect(events.filter(([name]) => name === 'address').map(([, event]) => event)).toEqual([load]);
     },
   );
+
+  it('asks for the last order once, right after the addresses and right before the favourites', () => {
+    const { context, log } = recordingContext();
+    UserPage.init(context);
+    expect(log.filter((entry) => entry.startsWith('orders:'))).toEqual(['orders: LoadActiveOrder']);
+    const at = log.indexOf('orders: LoadActiveOrder');
+    expect(log[at - 1]).toBe('address: LoadAddress');
+    expect(log[at + 1]).toBe('favorites: LoadFavorites');
+  });
 });

@@ -3,6 +3,7 @@ import '@/features/address/presentation/bloc/addressBlocAccessor';
 import '@/features/cart/presentation/bloc/cartBlocAccessor';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import '@/features/favorites/presentation/bloc/favoritesBlocAccessor';
+import '@/features/orders/presentation/bloc/ordersBlocAccessor';
 import '@/features/products/presentation/bloc/productsHistoryBlocAccessor';
 import '@/features/user/presentation/bloc/userBlocAccessor';
 
@@ -13,6 +14,7 @@ import { LoadAddress } from '@/features/address/presentation/bloc/AddressBloc';
 import { InitCart } from '@/features/cart/presentation/bloc/CartBloc';
 import { LoadCity } from '@/features/cities/presentation/bloc/CityBloc';
 import { LoadFavorites } from '@/features/favorites/presentation/bloc/FavoritesBloc';
+import { LoadActiveOrder } from '@/features/orders/presentation/bloc/OrdersBloc';
 import { LoadProductsHistory } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 import { PlaceholderPage } from '@/routes/PlaceholderPage';
 
@@ -35,7 +37,7 @@ UserPage.init = function init(context: BuildContext, { accountChanged = false } 
   context.cartBloc.add(InitCart.instance);
   // The bonus and promo codes join here, before the address.
   context.addressBloc.add(accountChanged ? LoadAddress.afterAccountChange : LoadAddress.instance);
-  // The last order joins here, before the favourites.
+  context.ordersBloc.add(LoadActiveOrder.instance);
   context.favoritesBloc.add(LoadFavorites.instance);
   // The purchased products join here, before the viewed ones.
   context.productsHistoryBloc.add(LoadProductsHistory.instance);
