@@ -188,4 +188,30 @@ describe('OrdersBloc', () => {
     await flush();
     expect([bloc.state.orders, bloc.state.orders1c]).toEqual([[], []]);
   });
+
+  it('drops the previous account at a change of account, and its late list answer writes nothing', async () => {
+    const old = [deferred<Answer<GetOrdersResult>>(), deferred<Answer<GetOrdersResult>>()];
+    let calls = 0;
+    const { bloc } = blocWith(
+      (type) => (calls++ < 2 ? old[type === OrderType.online ? 0 : 1]!.promise : Promise.resolve(list())),
+      async () => right(new GetActiveOrderResult(preview(7))),
+    );
+    bloc.add(LoadActiveOrder.instance);
+    bloc.add(LoadOrders.instance);
+    await flush();
+    expect(bloc.state.activeOrder).toEqual(preview(7));
+
+    const seen: OrdersState[] = [];
+    bloc.listen((state) => seen.push(state));
+    bloc.add(LoadActiveOrder.afterAccountChange);
+    // Cleared at once, before the new account's answer.
+    expect(seen[0]!.activeOrder).toBeNull();
+    old[0]!.resolve(list(preview(1)));
+    old[1]!.resolve(list(preview(2, OrderType.offline)));
+    await flush();
+    expect(bloc.state.orders).toEqual([]);
+    expect(bloc.state.orders1c).toEqual([]);
+    expect(bloc.state.isLoading).toBe(false);
+    expect(bloc.state.activeOrder).toEqual(preview(7));
+  });
 });

@@ -83,7 +83,18 @@ export class SetOrdersType extends OrdersEvent {
 
 /** Reloads the last order. */
 export class LoadActiveOrder extends OrdersEvent {
-  static readonly instance = new LoadActiveOrder();
+  constructor(readonly afterAccountChange: boolean) {
+    super();
+  }
+  static readonly instance = new LoadActiveOrder(false);
+  /**
+   * The reload after a sign-in or sign-out: the previous account's lists and last order go first,
+   * and the answers to that account's requests write nothing.
+   */
+  static readonly afterAccountChange = new LoadActiveOrder(true);
+  override get props() {
+    return [this.afterAccountChange];
+  }
 }
 
 /**
@@ -91,6 +102,9 @@ export class LoadActiveOrder extends OrdersEvent {
  * only the answer to its latest request; a failed list is empty, a failed last order is none.
  */
 export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
+  /** Bumped by a change of account: a list load started before it writes no orders. */
+  private account = 0;
+
   constructor(
     private readonly getOrders: Pick<GetOrders, 'call'>,
     private readonly getActiveOrder: Pick<GetActiveOrder, 'call'>,
@@ -101,10 +115,16 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
       LoadOrders,
       async (_event, emit) => {
         emit(this.state.copyWith({ isLoading: true }));
+        const account = this.account;
         const [online, offline] = await Promise.all([
           this.getOrders.call(new GetOrdersParams(OrderType.online)),
           this.getOrders.call(new GetOrdersParams(OrderType.offline)),
         ]);
+        if (account !== this.account) {
+          // Another shopper's orders: the lists stay as the change of account left them.
+          emit(this.state.copyWith({ isLoading: false }));
+          return;
+        }
         const listOf = (answer: typeof online) =>
           answer.fold(
             () => [],
@@ -128,7 +148,18 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
 
     this.on(
       LoadActiveOrder,
-      async (_event, emit) => {
+      async (event, emit) => {
+        if (event.afterAccountChange) {
+          this.account++;
+          emit(
+            this.state.copyWith({
+              orderType: OrderType.online,
+              activeOrder: () => null,
+              orders: () => [],
+              orders1c: () => [],
+            }),
+          );
+        }
         emit(this.state.copyWith({ isLoadingActiveOrder: true }));
         const answer = await this.getActiveOrder.call(GetActiveOrderParams.instance);
         emit(

@@ -4,7 +4,7 @@ import { AddressBloc, LoadAddress } from '@/features/address/presentation/bloc/A
 import { CartBloc } from '@/features/cart/presentation/bloc/CartBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesBloc';
-import { OrdersBloc } from '@/features/orders/presentation/bloc/OrdersBloc';
+import { LoadActiveOrder, OrdersBloc } from '@/features/orders/presentation/bloc/OrdersBloc';
 import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 
 import { UserBloc } from '../bloc/UserBloc';
@@ -65,12 +65,19 @@ describe('UserPage.init', () => {
     },
   );
 
-  it('asks for the last order once, right after the addresses and right before the favourites', () => {
-    const { context, log } = recordingContext();
-    UserPage.init(context);
-    expect(log.filter((entry) => entry.startsWith('orders:'))).toEqual(['orders: LoadActiveOrder']);
-    const at = log.indexOf('orders: LoadActiveOrder');
-    expect(log[at - 1]).toBe('address: LoadAddress');
-    expect(log[at + 1]).toBe('favorites: LoadFavorites');
-  });
+  it.each([
+    ['a reload', {}, LoadActiveOrder.instance],
+    ['the reload after a change of account', { accountChanged: true }, LoadActiveOrder.afterAccountChange],
+  ])(
+    'asks for the last order once, right after the addresses and right before the favourites, in %s',
+    (_case, options, load) => {
+      const { context, log, events } = recordingContext();
+      UserPage.init(context, options);
+      expect(log.filter((entry) => entry.startsWith('orders:'))).toEqual(['orders: LoadActiveOrder']);
+      const at = log.indexOf('orders: LoadActiveOrder');
+      expect(log[at - 1]).toBe('address: LoadAddress');
+      expect(log[at + 1]).toBe('favorites: LoadFavorites');
+      expect(events.filter(([name]) => name === 'orders').map(([, event]) => event)).toEqual([load]);
+    },
+  );
 });

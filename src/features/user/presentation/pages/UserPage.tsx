@@ -37,7 +37,7 @@ UserPage.init = function init(context: BuildContext, { accountChanged = false } 
   context.cartBloc.add(InitCart.instance);
   // The bonus and promo codes join here, before the address.
   context.addressBloc.add(accountChanged ? LoadAddress.afterAccountChange : LoadAddress.instance);
-  context.ordersBloc.add(LoadActiveOrder.instance);
+  context.ordersBloc.add(accountChanged ? LoadActiveOrder.afterAccountChange : LoadActiveOrder.instance);
   context.favoritesBloc.add(LoadFavorites.instance);
   // The purchased products join here, before the viewed ones.
   context.productsHistoryBloc.add(LoadProductsHistory.instance);
