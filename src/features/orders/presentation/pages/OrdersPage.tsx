@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc/react';
 import { type BuildContext, useBuildContext } from '@/core/context/BuildContext';
@@ -7,9 +7,9 @@ import '@/core/context/BuildContextExt';
 import { AppColors, blackOpacity } from '@/core/theme/AppColors';
 import { h, r, useScale, w } from '@/core/theme/scale';
 import { Text } from '@/core/widgets/AppText';
-import { SkeletonSwitcher } from '@/core/widgets/CustomSwitcher';
+import { CustomSwitcher, type SwitchTransition } from '@/core/widgets/CustomSwitcher';
 import { MainAppBar } from '@/core/widgets/MainAppBar';
-import { SkeletonUnite } from '@/core/widgets/skeleton/Skeletonizer';
+import { Skeletonizer, SkeletonUnite } from '@/core/widgets/skeleton/Skeletonizer';
 
 import { dayMonthYearText } from '../../domain/entities/orderFormat';
 import type { OrderPreview } from '../../domain/entities/OrderPreview';
@@ -19,6 +19,11 @@ import { OrderCard } from '../widgets/OrderCard';
 import { OrdersEmpty } from '../widgets/OrdersEmpty';
 import { OrdersTypeSwitch } from '../widgets/OrdersTypeSwitch';
 import { groupOrdersByDay } from './orderDays';
+
+// The body cross-fades when loading ends and keeps the whole height, so the empty view can centre.
+const expandingFade: SwitchTransition = (child, progress) => (
+  <Animated.View style={{ flex: 1, opacity: progress }}>{child}</Animated.View>
+);
 
 type Row =
   | { readonly kind: 'day'; readonly key: string; readonly day: Date }
@@ -58,6 +63,15 @@ export function OrdersPage() {
   const orders = useBlocState(bloc, (state) => state.shownOrders);
   const rows = useMemo(() => rowsOf(orders), [orders]);
 
+  const refresh = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={() => OrdersPage.laodOrders(context)}
+      colors={[AppColors.accent]}
+      tintColor={AppColors.accent}
+    />
+  );
+
   useEffect(() => {
     OrdersPage.laodOrders(context);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, each time the page is opened
@@ -66,42 +80,41 @@ export function OrdersPage() {
   return (
     <View style={layout.page}>
       <MainAppBar title={context.messages.ordersTitle} loading={loading} />
-      <SkeletonSwitcher loading={loading} fit="expand" style={layout.fill}>
-        <View style={layout.fill}>
+      <CustomSwitcher fit="expand" transition={expandingFade} style={layout.fill}>
+        <Skeletonizer key={loading ? 'loading' : 'content'} enabled={loading} style={layout.fill}>
           <View style={{ paddingHorizontal: w(16), paddingTop: h(12) }}>
             <SkeletonUnite borderRadius={r(10)}>
               <OrdersTypeSwitch value={type} onChange={(next) => bloc.add(new SetOrdersType(next))} />
             </SkeletonUnite>
           </View>
-          <FlatList
-            data={rows}
-            keyExtractor={(row) => row.key}
-            testID="orders-list"
-            contentContainerStyle={[{ paddingBottom: h(24) }, rows.length === 0 ? layout.grow : null]}
-            ListEmptyComponent={<OrdersEmpty type={type} />}
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={() => OrdersPage.laodOrders(context)}
-                colors={[AppColors.accent]}
-                tintColor={AppColors.accent}
-              />
-            }
-            renderItem={({ item }) =>
-              item.kind === 'day' ? (
-                <DayHeader day={item.day} />
-              ) : (
-                <View style={{ paddingHorizontal: w(16) }}>
-                  {item.first ? null : (
-                    <View style={[layout.rule, { marginHorizontal: w(20), marginVertical: h(6) }]} />
-                  )}
-                  <OrderCard order={item.order} />
-                </View>
-              )
-            }
-          />
-        </View>
-      </SkeletonSwitcher>
+          {rows.length === 0 ? (
+            // The empty view fills the space under the switch; pulling it down loads again too.
+            <ScrollView contentContainerStyle={layout.grow} refreshControl={refresh}>
+              <OrdersEmpty type={type} />
+            </ScrollView>
+          ) : (
+            <FlatList
+              data={rows}
+              keyExtractor={(row) => row.key}
+              testID="orders-list"
+              contentContainerStyle={{ paddingBottom: h(24) }}
+              refreshControl={refresh}
+              renderItem={({ item }) =>
+                item.kind === 'day' ? (
+                  <DayHeader day={item.day} />
+                ) : (
+                  <View style={{ paddingHorizontal: w(16) }}>
+                    {item.first ? null : (
+                      <View style={[layout.rule, { marginHorizontal: w(20), marginVertical: h(6) }]} />
+                    )}
+                    <OrderCard order={item.order} />
+                  </View>
+                )
+              }
+            />
+          )}
+        </Skeletonizer>
+      </CustomSwitcher>
     </View>
   );
 }
