@@ -11,6 +11,7 @@ import { registerFavorites } from '@/features/favorites/register';
 import { registerHome } from '@/features/home/register';
 import { registerNotifications } from '@/features/notifications/register';
 import { registerOnboarding } from '@/features/onboarding/register';
+import { registerOrders } from '@/features/orders/register';
 import { registerOther } from '@/features/other/register';
 import { registerProduct } from '@/features/product/register';
 import { registerProducts } from '@/features/products/register';
@@ -43,6 +44,7 @@ export function configureDependencies(): ServiceLocator {
   registerCart(sl);
   registerAddress(sl);
   registerCheckout(sl);
+  registerOrders(sl);
   registerSearch(sl);
   registerStories(sl);
   registerPromo(sl);

@@ -123,3 +123,7 @@ export const NotificationPage = lazyPage(() =>
 const checkoutPages = () => import('@/features/checkout/presentation/pages/checkoutPages');
 export const CheckoutPage = lazyPage(() => checkoutPages().then((m) => m.CheckoutPage));
 export const CheckoutStoresPage = lazyPage(() => checkoutPages().then((m) => m.CheckoutStoresPage));
+
+export const OrdersPage = lazyPage(() =>
+  import('@/features/orders/presentation/pages/OrdersPage').then((m) => m.OrdersPage),
+);

@@ -371,4 +371,12 @@ describe('checkout', () => {
       }
     });
   });
+
+  it('answers the in-store list empty and every in-store order as not found, to its shopper only', async () => {
+    const { token } = await shopper();
+    assert.deepEqual((await call(token, 'GET', 'v1/order/by-user-from-1c')).body, { result: [] });
+    assert.equal((await call(token, 'GET', 'v1/order/from-1c/%D0%A7%D0%9A%202026%2F0412')).status, 404);
+    const stranger = await request(server, { method: 'GET', url: '/api/v1/order/by-user-from-1c' });
+    assert.equal(stranger.status, 403);
+  });
 });

@@ -636,6 +636,17 @@ export const checkoutRoutes: RouteModule = (api) => {
 
   api.get('v1/order/by-user', (ctx) => ({ result: ctx.state.ordersOf(ctx.user().id).map(previewJson) }));
 
+  // The local API keeps no in-store purchases: the shop's till system is not part of it.
+  api.get('v1/order/by-user-from-1c', (ctx) => {
+    ctx.user();
+    return { result: [] };
+  });
+
+  api.get('v1/order/from-1c/:guid', (ctx) => {
+    ctx.user();
+    throw ApiError.notFound('Заказ не найден');
+  });
+
   api.get('v1/order/last', (ctx) => {
     const [last] = ctx.state.ordersOf(ctx.user().id);
     if (!last) throw ApiError.notFound('Заказов нет');

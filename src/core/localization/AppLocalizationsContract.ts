@@ -285,4 +285,10 @@ export interface AppLocalizations {
   readonly checkoutFillAll: string;
   readonly checkoutRetry: string;
   readonly checkoutStoresTitle: string;
+  // The shopper's orders.
+  readonly ordersTitle: string;
+  readonly ordersEmptyOnline: string;
+  readonly ordersEmptyOnlineSubtitle: string;
+  readonly ordersEmptyOffline: string;
+  readonly ordersEmptyOfflineSubtitle: string;
 }

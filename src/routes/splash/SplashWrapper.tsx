@@ -10,6 +10,7 @@ import { NotificationsBloc } from '@/features/notifications/presentation/bloc/No
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 import { ProductsAdviceBloc } from '@/features/products/presentation/bloc/ProductsAdviceBloc';
 import { HomeBloc } from '@/features/home/presentation/bloc/HomeBloc';
+import { OrdersBloc } from '@/features/orders/presentation/bloc/OrdersBloc';
 import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
 import '@/features/address/presentation/bloc/addressBlocAccessor';
@@ -20,6 +21,7 @@ import '@/features/favorites/presentation/bloc/favoritesBlocAccessor';
 import '@/features/notifications/presentation/bloc/notificationsBlocAccessor';
 import '@/features/products/presentation/bloc/productsAdviceBlocAccessor';
 import '@/features/home/presentation/bloc/homeBlocAccessor';
+import '@/features/orders/presentation/bloc/ordersBlocAccessor';
 import '@/features/products/presentation/bloc/productsHistoryBlocAccessor';
 import '@/features/user/presentation/bloc/userBlocAccessor';
 
@@ -42,6 +44,7 @@ export function SplashWrapper({ children }: { children: ReactNode }) {
         provide(HomeBloc, () => sl.get(HomeBloc)),
         provide(CartBloc, () => sl.get(CartBloc)),
         provide(ChatBloc, () => sl.get(ChatBloc)),
+        provide(OrdersBloc, () => sl.get(OrdersBloc)),
         provide(AddressBloc, () => sl.get(AddressBloc)),
         provide(FavoritesBloc, () => sl.get(FavoritesBloc)),
         provide(NotificationsBloc, () => sl.get(NotificationsBloc)),

@@ -270,4 +270,10 @@ export const AppLocalizationsRu: AppLocalizations = {
   checkoutFillAll: 'Заполните все поля',
   checkoutRetry: 'Повторить',
   checkoutStoresTitle: 'Пункт выдачи',
+  // The shopper's orders.
+  ordersTitle: 'Мои покупки',
+  ordersEmptyOnline: 'У вас нет заказов',
+  ordersEmptyOnlineSubtitle: 'У вас еще не было заказов.\nСамое время это исправить!',
+  ordersEmptyOffline: 'У вас нет покупок',
+  ordersEmptyOfflineSubtitle: 'У вас еще не было покупок в наших магазинах. Очень вас ждем!',
 };

@@ -10,6 +10,7 @@ import type { RequestModel } from '@/core/modules/network/RequestModel';
 import { AppColors } from '@/core/theme/AppColors';
 import { CustomFieldDialog, type FieldDialogOptions } from '@/core/widgets/CustomFieldDialog';
 import { CartBloc, InitCart, LoadCart } from '@/features/cart/presentation/bloc/CartBloc';
+import { LoadActiveOrder, LoadOrders, OrdersBloc } from '@/features/orders/presentation/bloc/OrdersBloc';
 import { mainKey } from '@/routes/main/mainKey';
 import { CheckoutRouter } from '@/routes/routes';
 import { PushLog, renderApp, settle } from '@/routes/testing/renderApp';
@@ -208,6 +209,7 @@ describe('the checkout page', () => {
     const log = await openCheckout(shop);
     await pickStore(1);
     const cartEvents = jest.spyOn(CartBloc.prototype, 'add');
+    const orderEvents = jest.spyOn(OrdersBloc.prototype, 'add');
     log.take();
 
     fireEvent.press(orderButton());
@@ -225,6 +227,10 @@ describe('the checkout page', () => {
     expect(screen.queryByText('Оформление заказа')).toBeNull();
     expect(log.take().filter((p) => p.startsWith('OrderRouter'))).toHaveLength(1);
     expect(cartEvents.mock.calls.filter(([event]) => event === InitCart.instance)).toHaveLength(1);
+    expect(orderEvents.mock.calls.map(([event]) => event)).toEqual([
+      LoadOrders.instance,
+      LoadActiveOrder.instance,
+    ]);
     expect(AnalyticsModule.checkout).toHaveBeenCalledWith(expect.objectContaining({ total: 3350 }));
   });
 

@@ -27,6 +27,8 @@ import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { SkeletonSwitcher } from '@/core/widgets/CustomSwitcher';
 import '@/features/address/presentation/bloc/addressBlocAccessor';
 import { InitCart, LoadCart } from '@/features/cart/presentation/bloc/CartBloc';
+import { LoadActiveOrder, LoadOrders } from '@/features/orders/presentation/bloc/OrdersBloc';
+import '@/features/orders/presentation/bloc/ordersBlocAccessor';
 import '@/features/cart/presentation/bloc/cartBlocAccessor';
 import { SummaryValue } from '@/features/orders/domain/entities/SummaryValue';
 import { summaryRow } from '@/features/orders/presentation/widgets/OrderSummaryTile';
@@ -513,6 +515,9 @@ export function CheckoutPage() {
       context.router.pop();
       RouterUtil.openOrder(parent ?? context, state.orderId, { openPayment: true });
       context.cartBloc.add(InitCart.instance);
+      // The new order joins the shopper's lists and becomes the last order on the home tab.
+      context.ordersBloc.add(LoadOrders.instance);
+      context.ordersBloc.add(LoadActiveOrder.instance);
     }
   };
 

@@ -12,6 +12,10 @@ import { CityBloc, CityState } from '@/features/cities/presentation/bloc/CityBlo
 import { FavoritesBloc, FavoritesState } from '@/features/favorites/presentation/bloc/FavoritesBloc';
 import { GetNotificationsStatusResult } from '@/features/notifications/domain/usecases/GetNotificationsStatus';
 import { NotificationsBloc } from '@/features/notifications/presentation/bloc/NotificationsBloc';
+import { OrderPreview } from '@/features/orders/domain/entities/OrderPreview';
+import { GetActiveOrderResult } from '@/features/orders/domain/usecases/GetActiveOrder';
+import { OrdersBloc } from '@/features/orders/presentation/bloc/OrdersBloc';
+import { OrderType } from '@/core/utils/enums/OrderType';
 import { ActionButton } from '@/features/other/domain/entities/ActionButton';
 import { ActionButtonType } from '@/features/other/domain/entities/ActionButtonType';
 import { ServerStatus, ServerStatusType } from '@/features/other/domain/entities/ServerStatus';
@@ -76,6 +80,7 @@ function renderHome({
   actualVersion = '1.0.0',
   userBloc,
   unread = false,
+  activeOrders = [],
 }: {
   answers?: Answers;
   user?: UserModel | null;
@@ -87,6 +92,8 @@ function renderHome({
   userBloc?: UserBloc;
   /** The unread status the server answers; "fail" fails the request. */
   unread?: boolean | 'fail';
+  /** The last-order answers in turn (none: a failure); after them every answer fails. */
+  activeOrders?: (OrderPreview | null)[];
 } = {}) {
   const useCases = {
     promos: answer(new GetHomePromosResult(answers.promos ?? [slide('Неделя протеина', promoButton)])),
@@ -135,6 +142,14 @@ function renderHome({
         unread === 'fail' ? left(new DioFailure()) : right(new GetNotificationsStatusResult(unread)),
     } as never,
   });
+  const lastOrder = jest.fn(async () => {
+    const next = activeOrders.shift() ?? null;
+    return (next ? right(new GetActiveOrderResult(next)) : left(new DioFailure())) as Either<
+      Failure,
+      GetActiveOrderResult
+    >;
+  });
+  const orders = new OrdersBloc({ call: jest.fn() } as never, { call: lastOrder });
   const pushed: string[] = [];
   const router = {
     push: (route: AppRoute) => {
@@ -150,6 +165,7 @@ function renderHome({
           provide(UserBloc, () => users),
           provide(CityBloc, () => cities),
           provide(HomeBloc, () => home),
+          provide(OrdersBloc, () => orders),
           provide(FavoritesBloc, () => favorites),
           provide(NotificationsBloc, () => notifications),
           provide(ProductsHistoryBloc, () => history),
@@ -160,7 +176,7 @@ function renderHome({
       </MultiBlocProvider>
     </RouterContext.Provider>,
   );
-  return { home, useCases, pushed };
+  return { home, useCases, pushed, lastOrder };
 }
 
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -347,5 +363,28 @@ describe('HomePage', () => {
       expect(screen.getByText('Пожалуйста, обновите приложение')).toBeTruthy();
       expect(screen.getByText('Обновить')).toBeTruthy();
     }
+  });
+
+  it('shows the last order as a card, and a failed reload of it removes the card', async () => {
+    const order = new OrderPreview({
+      id: 3581,
+      status: 'Ожидает оплаты',
+      color: blue,
+      description: 'Самовывоз: ул. Баумана, 44',
+      dateTime: new Date(2026, 4, 3, 10),
+      type: OrderType.online,
+    });
+    const { lastOrder, pushed } = renderHome({ activeOrders: [order] });
+    await settle();
+    expect(lastOrder).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Ожидает оплаты')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-card'));
+    expect(pushed).toEqual(['OrderRouter']);
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(lastOrder).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Ожидает оплаты')).toBeNull();
+    expect(screen.queryByTestId('home-active-order')).toBeNull();
   });
 });

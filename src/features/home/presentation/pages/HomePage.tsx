@@ -12,11 +12,12 @@ import '@/routes/main/mainBlocAccessor';
 import { loadHome } from './homeLoad';
 import { HomeAppBar } from './widgets/HomeAppBar';
 import { HomeMarquee } from './widgets/HomeMarquee';
+import { HomeOrders } from './widgets/HomeOrders';
 import { HomeCategories, HomeProducts, HomeStoriesStrip, HomeVersion } from './widgets/HomeSections';
 
 /**
  * The home tab's root page: the header with the carousel and toolbar, the stories, the update
- * notice, the category tiles and the product strips, with the running banner under them. It loads
+ * notice, the last order, the category tiles and the product strips, with the running banner under them. It loads
  * everything once when first built; pull-to-refresh and a change of city load again.
  */
 export function HomePage() {
@@ -41,6 +42,7 @@ export function HomePage() {
         <HomeAppBar />
         <HomeStoriesStrip />
         <HomeVersion />
+        <HomeOrders />
         <HomeCategories />
         <HomeProducts />
       </ScrollView>

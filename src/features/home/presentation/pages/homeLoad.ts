@@ -1,5 +1,7 @@
 import '@/core/context/BuildContextExt';
 import type { BuildContext } from '@/core/context/BuildContext';
+import { LoadActiveOrder } from '@/features/orders/presentation/bloc/OrdersBloc';
+import '@/features/orders/presentation/bloc/ordersBlocAccessor';
 import { SocketModule } from '@/features/socket/presentation/SocketModule';
 import { mainKey } from '@/routes/main/mainKey';
 
@@ -25,6 +27,6 @@ export function loadHome(context: BuildContext): void {
   home.add(LoadHomeMarquee.instance);
   home.add(LoadHomeProducts.instance);
   home.add(LoadHomeCategories.instance);
-  // The active order joins here, before the socket, with the orders BLoC.
+  target.ordersBloc.add(LoadActiveOrder.instance);
   void SocketModule.init();
 }

@@ -12,6 +12,7 @@ import { CartBloc } from '@/features/cart/presentation/bloc/CartBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesBloc';
 import { NotificationsBloc } from '@/features/notifications/presentation/bloc/NotificationsBloc';
+import { LoadActiveOrder, OrdersBloc } from '@/features/orders/presentation/bloc/OrdersBloc';
 import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 
 import { UserBloc } from '../bloc/UserBloc';
@@ -33,6 +34,7 @@ function recordingContext(userBloc?: UserBloc, router: Partial<AppRouter> = {}) 
       { type: CityBloc, get: () => recorder('city') },
       { type: CartBloc, get: () => recorder('cart') },
       { type: AddressBloc, get: () => recorder('address') },
+      { type: OrdersBloc, get: () => recorder('orders') },
       { type: FavoritesBloc, get: () => recorder('favorites') },
       { type: ProductsHistoryBloc, get: () => recorder('history') },
       { type: NotificationsBloc, get: () => recorder('notifications') },
@@ -53,6 +55,7 @@ describe('UserPage.init', () => {
       'user: LoadUserBonus',
       'user: LoadUserPromos',
       'address: LoadAddress',
+      'orders: LoadActiveOrder',
       'favorites: LoadFavorites',
       'history: LoadProductsHistory',
     ]);
@@ -84,6 +87,22 @@ describe('UserPage.init', () => {
       expect(at).toBeGreaterThan(log.indexOf('cart: InitCart'));
       expect(at).toBeLessThan(log.indexOf('favorites: LoadFavorites'));
       expect(events.filter(([name]) => name === 'address').map(([, event]) => event)).toEqual([load]);
+    },
+  );
+
+  it.each([
+    ['a reload', {}, LoadActiveOrder.instance],
+    ['the reload after a change of account', { accountChanged: true }, LoadActiveOrder.afterAccountChange],
+  ])(
+    'asks for the last order once, right after the addresses and right before the favourites, in %s',
+    (_case, options, load) => {
+      const { context, log, events } = recordingContext();
+      UserPage.init(context, options);
+      expect(log.filter((entry) => entry.startsWith('orders:'))).toEqual(['orders: LoadActiveOrder']);
+      const at = log.indexOf('orders: LoadActiveOrder');
+      expect(log[at - 1]).toBe('address: LoadAddress');
+      expect(log[at + 1]).toBe('favorites: LoadFavorites');
+      expect(events.filter(([name]) => name === 'orders').map(([, event]) => event)).toEqual([load]);
     },
   );
 });

@@ -4,6 +4,7 @@ import '@/features/cart/presentation/bloc/cartBlocAccessor';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import '@/features/favorites/presentation/bloc/favoritesBlocAccessor';
 import '@/features/notifications/presentation/bloc/notificationsBlocAccessor';
+import '@/features/orders/presentation/bloc/ordersBlocAccessor';
 import '@/features/products/presentation/bloc/productsHistoryBlocAccessor';
 import '@/features/user/presentation/bloc/userBlocAccessor';
 
@@ -19,6 +20,7 @@ import { LoadAddress } from '@/features/address/presentation/bloc/AddressBloc';
 import { InitCart } from '@/features/cart/presentation/bloc/CartBloc';
 import { LoadCity } from '@/features/cities/presentation/bloc/CityBloc';
 import { LoadFavorites } from '@/features/favorites/presentation/bloc/FavoritesBloc';
+import { LoadActiveOrder } from '@/features/orders/presentation/bloc/OrdersBloc';
 import { LoadProductsHistory } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 import { SocketModule } from '@/features/socket/presentation/SocketModule';
 import { PlaceholderPage } from '@/routes/PlaceholderPage';
@@ -43,7 +45,7 @@ UserPage.init = function init(context: BuildContext, { accountChanged = false } 
   context.userBloc.add(LoadUserBonus.instance);
   context.userBloc.add(LoadUserPromos.instance);
   context.addressBloc.add(accountChanged ? LoadAddress.afterAccountChange : LoadAddress.instance);
-  // The last order joins here, before the favourites.
+  context.ordersBloc.add(accountChanged ? LoadActiveOrder.afterAccountChange : LoadActiveOrder.instance);
   context.favoritesBloc.add(LoadFavorites.instance);
   // The purchased products join here, before the viewed ones.
   context.productsHistoryBloc.add(LoadProductsHistory.instance);

@@ -1,0 +1,75 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+import { snap } from './screenshots';
+import { collectPageErrors } from './support/pageErrors';
+import { seedShopperInShell } from './support/socket';
+
+type Json = Record<string, any>;
+
+/** A pickup order of one piece through the local API, as the checkout would send it; its id. */
+async function pickupOrder(request: APIRequestContext, token: string): Promise<number> {
+  const headers = { Authorization: `Bearer ${token}`, City: 'moskva' };
+  const carts = (await (await request.get('/api/v1/basket', { headers })).json()).result as Json[];
+  const cartId = carts[0]!.id as number;
+  expect(
+    (await request.post(`/api/v1/basket/add?basketId=${cartId}&variationId=10101`, { headers })).status(),
+  ).toBe(200);
+  const prepared = (await (await request.get(`/api/v1/order/prepare/${cartId}`, { headers })).json()) as Json;
+  const info = (await (
+    await request.get(`/api/v1/order/purchase-info/${cartId}?order_type=self`, { headers })
+  ).json()) as Json;
+  const type = prepared.orderTypes[0];
+  const option = type.fulfillmentOptions[0];
+  const body = {
+    order: {
+      type: type.identificator.toUpperCase(),
+      paymentType: option.paymentTypes[0].id,
+      fulfillmentOptionsType: option.type.toUpperCase(),
+      groups: option.groups.map((g: Json) => ({
+        id: g.id ?? 0,
+        partnerId: g.partnerId ?? null,
+        nativeCity: g.nativeCity ?? null,
+        ...(g.warehouses.length > 0 ? { warehouse: g.warehouses[0].id } : {}),
+      })),
+      recipientInfo: option.recipientInfo.fields.map((f: Json) => ({
+        id: f.id,
+        title: f.title,
+        value: f.value ?? (f.required ? 'Анна Петрова' : null),
+        backType: f.backType,
+      })),
+    },
+    serverData: prepared,
+    purchaseInfo: info,
+  };
+  const created = await request.post(`/api/v1/order/create-order/${cartId}`, { headers, data: body });
+  expect(created.status(), await created.text()).toBe(200);
+  return (await created.json()).id as number;
+}
+
+test('the home tab shows the last order as a card, which opens that order', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  const { accessToken } = await seedShopperInShell(page, request);
+  const id = await pickupOrder(request, accessToken);
+  const last = (await (
+    await request.get('/api/v1/order/last', { headers: { Authorization: `Bearer ${accessToken}` } })
+  ).json()) as Json;
+
+  await page.goto('/');
+  const card = page
+    .getByTestId('home-active-order')
+    .getByTestId('order-card')
+    .and(page.locator(':not([data-testid="skeleton"] *)'));
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await expect(card.getByText(last.status as string, { exact: true })).toBeVisible();
+  await expect(card.getByText(last.description as string, { exact: true })).toBeVisible();
+  const box = (await card.boundingBox())!;
+  expect(Math.round(box.height)).toBeGreaterThanOrEqual(70);
+  await snap(page, 'home-active-order');
+
+  expect(last.id).toBe(id);
+
+  await card.click();
+  // The order page is not built yet: its route's placeholder stands in for it.
+  await expect(page.getByTestId('placeholder-OrderPageRoute')).toBeVisible({ timeout: 10_000 });
+  expect(errors).toEqual([]);
+});
