@@ -1,34 +1,19 @@
 // The web build's time from navigation to the city picker being interactive (its search field
 // takes text and the city list is shown), on a fresh browser profile each time; median of five.
-import { spawn } from 'node:child_process';
-import path from 'node:path';
-
-import { chromium } from '@playwright/test';
-
-import { chromiumPath, waitForServer } from './benchSupport.mjs';
-import { root } from './setup.mjs';
+import { launchBrowser, median, shopperContext, startShopApi } from './benchSupport.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8097);
 const runs = 5;
 
 export async function measureCitiesPage() {
-  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: 'dist' },
-    stdio: 'ignore',
-  });
+  const { base, stop } = await startShopApi({ port });
   try {
-    const base = `http://127.0.0.1:${port}/`;
-    await waitForServer(`${base}api/v1/other/server-status`);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run'],
-    });
+    const browser = await launchBrowser();
     const times = [];
     try {
       for (let i = 0; i < runs; i++) {
         // A new context is a fresh profile: no saved city, no stored preferences.
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+        const context = await shopperContext(browser);
         const page = await context.newPage();
         // A returning shopper without a city: onboarding is done, so the start lands on the picker.
         await page.addInitScript(() => localStorage.setItem('onboarding_status_key', 'true'));
@@ -44,9 +29,8 @@ export async function measureCitiesPage() {
     } finally {
       await browser.close();
     }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)];
+    return median(times);
   } finally {
-    server.kill();
+    await stop();
   }
 }
