@@ -3,15 +3,9 @@
 // product page's bar and types one letter into the empty field, ten times; the median is reported as
 // web_search_suggest_median. Each letter's list holds a phrase the list before did not, so the
 // clock stops on the new answer, never on the previous one still showing.
-import { spawn } from 'node:child_process';
-import { once } from 'node:events';
-import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { chromium } from '@playwright/test';
-
-import { chromiumPath, waitForServer } from './benchSupport.mjs';
-import { root } from './setup.mjs';
+import { launchBrowser, median, seededShopperPage, startShopApi } from './benchSupport.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8098);
 const debounceMs = 250;
@@ -23,15 +17,6 @@ const letters = [
   ['b', 'bcaa'],
 ];
 const runs = letters.length * 2;
-
-const moscow = {
-  id: 1,
-  name: 'Москва',
-  token: 'moskva',
-  latitude: 55.7558,
-  longitude: 37.6173,
-  population: 13010112,
-};
 
 /**
  * One letter typed into the empty field: ms from its input event (a Cyrillic letter has no key
@@ -65,33 +50,12 @@ async function keystrokeToSuggestions(page, letter, phrase) {
 }
 
 export async function measureSearchSuggest() {
-  const base = `http://127.0.0.1:${port}/`;
-  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: 'dist' },
-    stdio: 'ignore',
-  });
-  const exited = once(server, 'exit');
+  const { base, stop } = await startShopApi({ port });
   try {
-    await waitForServer(`${base}api/v1/other/server-status`);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run'],
-    });
+    const browser = await launchBrowser();
     const times = [];
     try {
-      const pair = await (await fetch(`${base}api/v1/user/anonim`, { method: 'POST' })).json();
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
-      const page = await context.newPage();
-      // The web preferences store keeps every value as JSON, so a string value is JSON text in JSON.
-      await page.addInitScript(
-        ({ credentials, city }) => {
-          localStorage.setItem('auth_credentials', JSON.stringify(credentials));
-          localStorage.setItem('saved_city', JSON.stringify(city));
-          localStorage.setItem('onboarding_status_key', 'true');
-        },
-        { credentials: JSON.stringify(pair), city: JSON.stringify(moscow) },
-      );
+      const { context, page } = await seededShopperPage(browser, base);
       await page.goto(`${base}product?id=102`);
       await page.getByLabel('Найти товары').first().click({ timeout: 60_000 });
       const field = page.getByRole('textbox', { name: 'Найти товары' });
@@ -110,11 +74,9 @@ export async function measureSearchSuggest() {
     } finally {
       await browser.close();
     }
-    times.sort((a, b) => a - b);
-    return Math.round(times[Math.floor(times.length / 2)]);
+    return Math.round(median(times));
   } finally {
-    server.kill();
-    await exited;
+    await stop();
   }
 }
 
