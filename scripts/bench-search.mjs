@@ -57,7 +57,8 @@ export async function measureSearchSuggest() {
     try {
       const { context, page } = await seededShopperPage(browser, base);
       await page.goto(`${base}product?id=102`);
-      await page.getByLabel('Найти товары').first().click({ timeout: 60_000 });
+      // More than one search bar is mounted and the first may be hidden, so the one on show is tapped.
+      await page.getByLabel('Найти товары').filter({ visible: true }).first().click({ timeout: 60_000 });
       const field = page.getByRole('textbox', { name: 'Найти товары' });
       await field.waitFor({ state: 'visible' });
       await field.focus();
