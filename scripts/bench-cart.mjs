@@ -3,7 +3,7 @@
 // filled, opens the app on the home tab and taps the cart tab; the clock stops when the rows have
 // left their skeleton and the last row's plus takes a tap. The tab's page is fetched on that first
 // tap (its own chunk), so the time includes that fetch and the cart's requests; median of five.
-import { launchBrowser, median, moscow, seededShopperPage, startShopApi } from './benchSupport.mjs';
+import { medianOfRuns, moscow, seededShopperPage } from './benchSupport.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8095);
 const runs = 5;
@@ -39,37 +39,26 @@ async function fillCart(base, token) {
 }
 
 export async function measureCartTab() {
-  const { base, stop } = await startShopApi({ port });
-  try {
-    const browser = await launchBrowser();
-    const times = [];
-    try {
-      for (let i = 0; i < runs; i++) {
-        const { context, page, credentials } = await seededShopperPage(browser, base);
-        // Filled before the app is opened, so the cart tab finds every position on its first request.
-        const ids = await fillCart(base, credentials.accessToken);
-        await page.goto(base);
-        const tab = page.getByRole('tab', { name: 'Корзина' });
-        await tab.waitFor({ state: 'visible', timeout: 60_000 });
-        const started = Date.now();
-        await tab.click();
-        const cart = page.getByTestId('cart-page');
-        await cart.waitFor({ state: 'visible', timeout: 60_000 });
-        await cart.getByTestId('cart-items').waitFor({ state: 'visible', timeout: 60_000 });
-        const last = cart.getByTestId(`cart-item-plus-${ids[ids.length - 1]}`);
-        await last.scrollIntoViewIfNeeded({ timeout: 60_000 });
-        // A trial tap waits until the button would take it (visible, stable, enabled, not covered).
-        await last.click({ trial: true, timeout: 60_000 });
-        times.push(Date.now() - started);
-        await context.close();
-      }
-    } finally {
-      await browser.close();
-    }
-    return median(times);
-  } finally {
-    await stop();
-  }
+  return medianOfRuns({ port, runs }, async (browser, base) => {
+    const { context, page, credentials } = await seededShopperPage(browser, base);
+    // Filled before the app is opened, so the cart tab finds every position on its first request.
+    const ids = await fillCart(base, credentials.accessToken);
+    await page.goto(base);
+    const tab = page.getByRole('tab', { name: 'Корзина' });
+    await tab.waitFor({ state: 'visible', timeout: 60_000 });
+    const started = Date.now();
+    await tab.click();
+    const cart = page.getByTestId('cart-page');
+    await cart.waitFor({ state: 'visible', timeout: 60_000 });
+    await cart.getByTestId('cart-items').waitFor({ state: 'visible', timeout: 60_000 });
+    const last = cart.getByTestId(`cart-item-plus-${ids[ids.length - 1]}`);
+    await last.scrollIntoViewIfNeeded({ timeout: 60_000 });
+    // A trial tap waits until the button would take it (visible, stable, enabled, not covered).
+    await last.click({ trial: true, timeout: 60_000 });
+    const ms = Date.now() - started;
+    await context.close();
+    return ms;
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

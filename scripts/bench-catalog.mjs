@@ -3,42 +3,31 @@
 // tab; the clock stops when every section has left its skeleton (brands, categories, groups shown)
 // and a subcategory tile takes a tap. The tab's page is fetched on that first tap (its own chunk),
 // so the time includes that fetch and the three list requests; median of seven.
-import { launchBrowser, median, seededShopperPage, startShopApi } from './benchSupport.mjs';
+import { medianOfRuns, seededShopperPage } from './benchSupport.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8097);
 const runs = 7;
 
 export async function measureCatalogTab() {
-  const { base, stop } = await startShopApi({ port });
-  try {
-    const browser = await launchBrowser();
-    const times = [];
-    try {
-      for (let i = 0; i < runs; i++) {
-        const { context, page } = await seededShopperPage(browser, base);
-        await page.goto(base);
-        const tab = page.getByRole('tab', { name: 'Каталог' });
-        await tab.waitFor({ state: 'visible', timeout: 60_000 });
-        const started = Date.now();
-        await tab.click();
-        const catalog = page.getByTestId('catalog-page');
-        await catalog.waitFor({ state: 'visible', timeout: 60_000 });
-        await catalog.getByText('Популярное', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
-        await catalog.getByTestId('skeleton').first().waitFor({ state: 'detached', timeout: 60_000 });
-        // A trial tap waits until the tile would take it (visible, stable, enabled, not covered).
-        await catalog
-          .getByRole('button', { name: 'Протеин', exact: true })
-          .click({ trial: true, timeout: 60_000 });
-        times.push(Date.now() - started);
-        await context.close();
-      }
-    } finally {
-      await browser.close();
-    }
-    return median(times);
-  } finally {
-    await stop();
-  }
+  return medianOfRuns({ port, runs }, async (browser, base) => {
+    const { context, page } = await seededShopperPage(browser, base);
+    await page.goto(base);
+    const tab = page.getByRole('tab', { name: 'Каталог' });
+    await tab.waitFor({ state: 'visible', timeout: 60_000 });
+    const started = Date.now();
+    await tab.click();
+    const catalog = page.getByTestId('catalog-page');
+    await catalog.waitFor({ state: 'visible', timeout: 60_000 });
+    await catalog.getByText('Популярное', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
+    await catalog.getByTestId('skeleton').first().waitFor({ state: 'detached', timeout: 60_000 });
+    // A trial tap waits until the tile would take it (visible, stable, enabled, not covered).
+    await catalog
+      .getByRole('button', { name: 'Протеин', exact: true })
+      .click({ trial: true, timeout: 60_000 });
+    const ms = Date.now() - started;
+    await context.close();
+    return ms;
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,7 +1,7 @@
 // The web build's time from navigation to the home tab being interactive for a returning shopper
 // (onboarding done, a city saved, an account stored): the carousel's slide button and a category
 // tile are drawn and take a tap; on a fresh browser profile each time, median of five.
-import { launchBrowser, median, seededShopperPage, startShopApi } from './benchSupport.mjs';
+import { medianOfRuns, seededShopperPage } from './benchSupport.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8098);
 const runs = 5;
@@ -30,39 +30,28 @@ function tappable(page, selector, bringIntoView) {
 }
 
 export async function measureHomeTab() {
-  const { base, stop } = await startShopApi({ port });
-  try {
-    const browser = await launchBrowser();
-    const times = [];
-    try {
-      for (let i = 0; i < runs; i++) {
-        // A phone's browser, as the end-to-end walks use.
-        const { context, page } = await seededShopperPage(browser, base, {
-          context: { deviceScaleFactor: 2, isMobile: true, hasTouch: true },
-        });
-        const started = Date.now();
-        await page.goto(base);
-        const deadline = started + 60_000;
-        // The slide button first, then the tiles: bringing the tiles into view scrolls the header away.
-        for (const [selector, scroll] of [
-          ['[data-testid="home-promo-button"]', false],
-          ['[data-testid^="home-category-"]', true],
-        ]) {
-          while (!(await tappable(page, selector, scroll))) {
-            if (Date.now() > deadline) throw new Error('the home tab did not become interactive');
-            await page.waitForTimeout(10);
-          }
-        }
-        times.push(Date.now() - started);
-        await context.close();
+  return medianOfRuns({ port, runs }, async (browser, base) => {
+    // A phone's browser, as the end-to-end walks use.
+    const { context, page } = await seededShopperPage(browser, base, {
+      context: { deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+    });
+    const started = Date.now();
+    await page.goto(base);
+    const deadline = started + 60_000;
+    // The slide button first, then the tiles: bringing the tiles into view scrolls the header away.
+    for (const [selector, scroll] of [
+      ['[data-testid="home-promo-button"]', false],
+      ['[data-testid^="home-category-"]', true],
+    ]) {
+      while (!(await tappable(page, selector, scroll))) {
+        if (Date.now() > deadline) throw new Error('the home tab did not become interactive');
+        await page.waitForTimeout(10);
       }
-    } finally {
-      await browser.close();
     }
-    return median(times);
-  } finally {
-    await stop();
-  }
+    const ms = Date.now() - started;
+    await context.close();
+    return ms;
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

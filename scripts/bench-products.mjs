@@ -6,20 +6,19 @@
 // The local shop API runs with a bench-only setting that grows the product list's catalogue to a
 // thousand products; the list of all of them is reached the way a shopper reaches it: a server
 // dialog's category button opens one category, and the filters' "Сбросить" loads every product.
-import { launchBrowser, median, seededShopperPage, startShopApi } from './benchSupport.mjs';
+import { median, seededShopperPage, withShopBrowser } from './benchSupport.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8098);
 /** Beside the nine hand-written products: a thousand in all. */
 const generated = 991;
 
 export async function measureProductsAppend() {
-  const { base, stop } = await startShopApi({
-    port,
-    env: { DEV_ENDPOINTS: '1', BENCH_LIST_GENERATED_PRODUCTS: String(generated) },
-  });
-  try {
-    const browser = await launchBrowser();
-    try {
+  return withShopBrowser(
+    {
+      port,
+      env: { DEV_ENDPOINTS: '1', BENCH_LIST_GENERATED_PRODUCTS: String(generated) },
+    },
+    async (browser, base) => {
       const { context, page, credentials } = await seededShopperPage(browser, base);
       await page.goto(base);
       await page.getByRole('tab', { name: 'Главная' }).waitFor({ timeout: 60_000 });
@@ -86,12 +85,8 @@ export async function measureProductsAppend() {
       );
       await context.close();
       return { appendMedianMs: Math.round(median(times)), mountedCards: mounted };
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    await stop();
-  }
+    },
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -5,7 +5,7 @@
 // clock stops on the new answer, never on the previous one still showing.
 import { pathToFileURL } from 'node:url';
 
-import { launchBrowser, median, seededShopperPage, startShopApi } from './benchSupport.mjs';
+import { median, seededShopperPage, withShopBrowser } from './benchSupport.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8098);
 const debounceMs = 250;
@@ -50,35 +50,27 @@ async function keystrokeToSuggestions(page, letter, phrase) {
 }
 
 export async function measureSearchSuggest() {
-  const { base, stop } = await startShopApi({ port });
-  try {
-    const browser = await launchBrowser();
+  return withShopBrowser({ port }, async (browser, base) => {
     const times = [];
-    try {
-      const { context, page } = await seededShopperPage(browser, base);
-      await page.goto(`${base}product?id=102`);
-      // More than one search bar is mounted and the first may be hidden, so the one on show is tapped.
-      await page.getByLabel('Найти товары').filter({ visible: true }).first().click({ timeout: 60_000 });
-      const field = page.getByRole('textbox', { name: 'Найти товары' });
-      await field.waitFor({ state: 'visible' });
+    const { context, page } = await seededShopperPage(browser, base);
+    await page.goto(`${base}product?id=102`);
+    // More than one search bar is mounted and the first may be hidden, so the one on show is tapped.
+    await page.getByLabel('Найти товары').filter({ visible: true }).first().click({ timeout: 60_000 });
+    const field = page.getByRole('textbox', { name: 'Найти товары' });
+    await field.waitFor({ state: 'visible' });
+    await field.focus();
+    for (let i = 0; i < runs; i++) {
+      const [letter, phrase] = letters[i % letters.length];
+      const ms = await keystrokeToSuggestions(page, letter, phrase);
+      if (process.env.BENCH_VERBOSE) console.log(letter, Math.round(ms));
+      times.push(ms - debounceMs);
+      await page.getByLabel('Стереть запрос').click();
+      await page.waitForFunction(() => !document.querySelector('[aria-label="Стереть запрос"]'));
       await field.focus();
-      for (let i = 0; i < runs; i++) {
-        const [letter, phrase] = letters[i % letters.length];
-        const ms = await keystrokeToSuggestions(page, letter, phrase);
-        if (process.env.BENCH_VERBOSE) console.log(letter, Math.round(ms));
-        times.push(ms - debounceMs);
-        await page.getByLabel('Стереть запрос').click();
-        await page.waitForFunction(() => !document.querySelector('[aria-label="Стереть запрос"]'));
-        await field.focus();
-      }
-      await context.close();
-    } finally {
-      await browser.close();
     }
+    await context.close();
     return Math.round(median(times));
-  } finally {
-    await stop();
-  }
+  });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -76,6 +76,33 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
 }
 
+/**
+ * Starts the local shop API (`api` as for `startShopApi`) and Chromium, resolves to what
+ * `measure(browser, base)` resolves to, and ends both, also when the measure fails.
+ */
+export async function withShopBrowser(api, measure) {
+  const { base, stop } = await startShopApi(api);
+  try {
+    const browser = await launchBrowser();
+    try {
+      return await measure(browser, base);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await stop();
+  }
+}
+
+/** The median of `runs` results of `measure(browser, base)`, run one after another in one browser. */
+export function medianOfRuns({ port, runs }, measure) {
+  return withShopBrowser({ port }, async (browser, base) => {
+    const times = [];
+    for (let i = 0; i < runs; i++) times.push(await measure(browser, base));
+    return median(times);
+  });
+}
+
 /** A new context is a fresh profile; a phone-sized one in Russian, with `options` added. */
 export function shopperContext(browser, options = {}) {
   return browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU', ...options });
