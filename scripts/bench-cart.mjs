@@ -3,27 +3,11 @@
 // filled, opens the app on the home tab and taps the cart tab; the clock stops when the rows have
 // left their skeleton and the last row's plus takes a tap. The tab's page is fetched on that first
 // tap (its own chunk), so the time includes that fetch and the cart's requests; median of five.
-import { spawn } from 'node:child_process';
-import { once } from 'node:events';
-import path from 'node:path';
-
-import { chromium } from '@playwright/test';
-
-import { chromiumPath, waitForServer } from './benchSupport.mjs';
-import { root } from './setup.mjs';
+import { medianOfRuns, moscow, seededShopperPage } from './benchSupport.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8095);
 const runs = 5;
 const positions = 30;
-
-const moscow = {
-  id: 1,
-  name: 'Москва',
-  token: 'moskva',
-  latitude: 55.7558,
-  longitude: 37.6173,
-  population: 13010112,
-};
 
 /** Fills the shopper's default cart with `positions` variations in stock in Москва; their position ids. */
 async function fillCart(base, token) {
@@ -55,60 +39,26 @@ async function fillCart(base, token) {
 }
 
 export async function measureCartTab() {
-  const base = `http://127.0.0.1:${port}/`;
-  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: 'dist' },
-    stdio: 'ignore',
+  return medianOfRuns({ port, runs }, async (browser, base) => {
+    const { context, page, credentials } = await seededShopperPage(browser, base);
+    // Filled before the app is opened, so the cart tab finds every position on its first request.
+    const ids = await fillCart(base, credentials.accessToken);
+    await page.goto(base);
+    const tab = page.getByRole('tab', { name: 'Корзина' });
+    await tab.waitFor({ state: 'visible', timeout: 60_000 });
+    const started = Date.now();
+    await tab.click();
+    const cart = page.getByTestId('cart-page');
+    await cart.waitFor({ state: 'visible', timeout: 60_000 });
+    await cart.getByTestId('cart-items').waitFor({ state: 'visible', timeout: 60_000 });
+    const last = cart.getByTestId(`cart-item-plus-${ids[ids.length - 1]}`);
+    await last.scrollIntoViewIfNeeded({ timeout: 60_000 });
+    // A trial tap waits until the button would take it (visible, stable, enabled, not covered).
+    await last.click({ trial: true, timeout: 60_000 });
+    const ms = Date.now() - started;
+    await context.close();
+    return ms;
   });
-  const exited = once(server, 'exit');
-  try {
-    await waitForServer(`${base}api/v1/other/server-status`);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run'],
-    });
-    const times = [];
-    try {
-      for (let i = 0; i < runs; i++) {
-        // Each run a new shopper, so no run finds another's answers or stored state.
-        const pair = await (await fetch(`${base}api/v1/user/anonim`, { method: 'POST' })).json();
-        const ids = await fillCart(base, pair.accessToken);
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
-        const page = await context.newPage();
-        // The web preferences store keeps every value as JSON, so a string value is JSON text in JSON.
-        await page.addInitScript(
-          ({ credentials, city }) => {
-            localStorage.setItem('auth_credentials', JSON.stringify(credentials));
-            localStorage.setItem('saved_city', JSON.stringify(city));
-            localStorage.setItem('onboarding_status_key', 'true');
-          },
-          { credentials: JSON.stringify(pair), city: JSON.stringify(moscow) },
-        );
-        await page.goto(base);
-        const tab = page.getByRole('tab', { name: 'Корзина' });
-        await tab.waitFor({ state: 'visible', timeout: 60_000 });
-        const started = Date.now();
-        await tab.click();
-        const cart = page.getByTestId('cart-page');
-        await cart.waitFor({ state: 'visible', timeout: 60_000 });
-        await cart.getByTestId('cart-items').waitFor({ state: 'visible', timeout: 60_000 });
-        const last = cart.getByTestId(`cart-item-plus-${ids[ids.length - 1]}`);
-        await last.scrollIntoViewIfNeeded({ timeout: 60_000 });
-        // A trial tap waits until the button would take it (visible, stable, enabled, not covered).
-        await last.click({ trial: true, timeout: 60_000 });
-        times.push(Date.now() - started);
-        await context.close();
-      }
-    } finally {
-      await browser.close();
-    }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)];
-  } finally {
-    server.kill();
-    await exited;
-  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,25 +1,10 @@
 // The web build's time from navigation to the home tab being interactive for a returning shopper
 // (onboarding done, a city saved, an account stored): the carousel's slide button and a category
 // tile are drawn and take a tap; on a fresh browser profile each time, median of five.
-import { spawn } from 'node:child_process';
-import path from 'node:path';
-
-import { chromium } from '@playwright/test';
-
-import { chromiumPath, waitForServer } from './benchSupport.mjs';
-import { root } from './setup.mjs';
+import { medianOfRuns, seededShopperPage } from './benchSupport.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8098);
 const runs = 5;
-
-const moscow = {
-  id: 1,
-  name: 'Москва',
-  token: 'moskva',
-  latitude: 55.7558,
-  longitude: 37.6173,
-  population: 1,
-};
 
 /**
  * True once some element matching `selector`, outside any loading skeleton, is drawn and takes a tap
@@ -45,64 +30,28 @@ function tappable(page, selector, bringIntoView) {
 }
 
 export async function measureHomeTab() {
-  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: 'dist' },
-    stdio: 'ignore',
-  });
-  try {
-    const base = `http://127.0.0.1:${port}/`;
-    await waitForServer(`${base}api/v1/other/server-status`);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run'],
+  return medianOfRuns({ port, runs }, async (browser, base) => {
+    // A phone's browser, as the end-to-end walks use.
+    const { context, page } = await seededShopperPage(browser, base, {
+      context: { deviceScaleFactor: 2, isMobile: true, hasTouch: true },
     });
-    const times = [];
-    try {
-      for (let i = 0; i < runs; i++) {
-        const pair = await (await fetch(`${base}api/v1/user/anonim`, { method: 'POST' })).json();
-        // A phone's browser, as the end-to-end walks use.
-        const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-          locale: 'ru-RU',
-        });
-        const page = await context.newPage();
-        // The web preferences store keeps every value as JSON text.
-        await page.addInitScript(
-          ({ city, credentials }) => {
-            localStorage.setItem('onboarding_status_key', 'true');
-            localStorage.setItem('saved_city', JSON.stringify(city));
-            localStorage.setItem('auth_credentials', JSON.stringify(credentials));
-          },
-          { city: JSON.stringify(moscow), credentials: JSON.stringify(pair) },
-        );
-        const started = Date.now();
-        await page.goto(base);
-        const deadline = started + 60_000;
-        // The slide button first, then the tiles: bringing the tiles into view scrolls the header away.
-        for (const [selector, scroll] of [
-          ['[data-testid="home-promo-button"]', false],
-          ['[data-testid^="home-category-"]', true],
-        ]) {
-          while (!(await tappable(page, selector, scroll))) {
-            if (Date.now() > deadline) throw new Error('the home tab did not become interactive');
-            await page.waitForTimeout(10);
-          }
-        }
-        times.push(Date.now() - started);
-        await context.close();
+    const started = Date.now();
+    await page.goto(base);
+    const deadline = started + 60_000;
+    // The slide button first, then the tiles: bringing the tiles into view scrolls the header away.
+    for (const [selector, scroll] of [
+      ['[data-testid="home-promo-button"]', false],
+      ['[data-testid^="home-category-"]', true],
+    ]) {
+      while (!(await tappable(page, selector, scroll))) {
+        if (Date.now() > deadline) throw new Error('the home tab did not become interactive');
+        await page.waitForTimeout(10);
       }
-    } finally {
-      await browser.close();
     }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)];
-  } finally {
-    server.kill();
-  }
+    const ms = Date.now() - started;
+    await context.close();
+    return ms;
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

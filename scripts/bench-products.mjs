@@ -6,67 +6,20 @@
 // The local shop API runs with a bench-only setting that grows the product list's catalogue to a
 // thousand products; the list of all of them is reached the way a shopper reaches it: a server
 // dialog's category button opens one category, and the filters' "Сбросить" loads every product.
-import { spawn } from 'node:child_process';
-import { once } from 'node:events';
-import path from 'node:path';
-
-import { chromium } from '@playwright/test';
-
-import { chromiumPath, waitForServer } from './benchSupport.mjs';
-import { root } from './setup.mjs';
+import { median, seededShopperPage, withShopBrowser } from './benchSupport.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8098);
 /** Beside the nine hand-written products: a thousand in all. */
 const generated = 991;
 
-const moscow = {
-  id: 1,
-  name: 'Москва',
-  token: 'moskva',
-  latitude: 55.7558,
-  longitude: 37.6173,
-  population: 13010112,
-};
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 export async function measureProductsAppend() {
-  const base = `http://127.0.0.1:${port}/`;
-  const status = `${base}api/v1/other/server-status`;
-  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      WEB_ROOT: 'dist',
-      DEV_ENDPOINTS: '1',
-      BENCH_LIST_GENERATED_PRODUCTS: String(generated),
+  return withShopBrowser(
+    {
+      port,
+      env: { DEV_ENDPOINTS: '1', BENCH_LIST_GENERATED_PRODUCTS: String(generated) },
     },
-    stdio: 'ignore',
-  });
-  const exited = once(server, 'exit');
-  try {
-    await waitForServer(status);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run'],
-    });
-    try {
-      const pair = await (await fetch(`${base}api/v1/user/anonim`, { method: 'POST' })).json();
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
-      const page = await context.newPage();
-      await page.addInitScript(
-        ({ credentials, city }) => {
-          localStorage.setItem('auth_credentials', JSON.stringify(credentials));
-          localStorage.setItem('saved_city', JSON.stringify(city));
-          localStorage.setItem('onboarding_status_key', 'true');
-        },
-        { credentials: JSON.stringify(pair), city: JSON.stringify(moscow) },
-      );
+    async (browser, base) => {
+      const { context, page, credentials } = await seededShopperPage(browser, base);
       await page.goto(base);
       await page.getByRole('tab', { name: 'Главная' }).waitFor({ timeout: 60_000 });
 
@@ -74,7 +27,7 @@ export async function measureProductsAppend() {
       const dialog = {
         title: 'Каталог',
         subtitle: '-',
-        accessToken: pair.accessToken,
+        accessToken: credentials.accessToken,
         button: {
           text: 'Открыть',
           color: { r: 0, g: 132, b: 255 },
@@ -132,13 +85,8 @@ export async function measureProductsAppend() {
       );
       await context.close();
       return { appendMedianMs: Math.round(median(times)), mountedCards: mounted };
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    server.kill();
-    await exited;
-  }
+    },
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
