@@ -73,6 +73,6 @@ export async function measureSearchSuggest() {
   });
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  console.log(`web_search_suggest_median ${await measureSearchSuggest()} ms`);
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  console.log(`web_search_suggest_median: ${await measureSearchSuggest()} ms`);
 }
