@@ -75,7 +75,9 @@ test.describe('adding to the cart', () => {
     const errors = collectPageErrors(page);
     const { accessToken } = await seedShopperInShell(page, request);
     await openProduct(page, 102);
-    const similar = page.getByTestId('product-similar');
+    // While the section cross-fades from its placeholders both are drawn; the loaded one comes last.
+    const similar = page.getByTestId('product-similar').last();
+    await expect(similar.getByTestId('product-card-cart-106')).toBeAttached({ timeout: 20_000 });
     await similar.scrollIntoViewIfNeeded();
     const mark = similar.getByTestId('product-card-cart-103');
     await expect(mark).toBeVisible();
@@ -113,7 +115,9 @@ test.describe('adding to the cart', () => {
     const errors = collectPageErrors(page);
     await seedShopperInShell(page, request);
     await openProduct(page, 102);
-    const similar = page.getByTestId('product-similar');
+    // While the section cross-fades from its placeholders both are drawn; the loaded one comes last.
+    const similar = page.getByTestId('product-similar').last();
+    await expect(similar.getByTestId('product-card-cart-106')).toBeAttached({ timeout: 20_000 });
     await similar.scrollIntoViewIfNeeded();
     await similar.getByTestId('product-card-cart-106').click();
     const sheet = page.getByTestId('cart-product-sheet');
