@@ -6,7 +6,7 @@ import { useBlocState } from '@/core/bloc/react';
 import { AppConfig } from '@/core/config/AppConfig';
 import { useBuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
-import { formatBonus, formatTovar } from '@/core/localization/AppLocalizationsGetter';
+import { plurals } from '@/core/localization/AppLocalizationsGetter';
 import { AppColors } from '@/core/theme/AppColors';
 import { h, r, w } from '@/core/theme/scale';
 import { UserType } from '@/core/utils/enums/UserType';
@@ -188,7 +188,7 @@ function Favorites() {
         colorFilter: ToColorFilter.toColorFilter(AppColors.star),
       })}
       title={context.messages.favoritesTitle}
-      subtitle={formatTovar(context, count)}
+      subtitle={plurals.tovar(context.messages, count)}
       onPress={() => void context.router.push(FavoritesRouter())}
     />
   );
@@ -308,7 +308,7 @@ function BonusCard({ card, width }: { card: UserBonusCard; width: number }) {
           {card.description}
         </Text>
         <Text numberOfLines={1} style={[context.styles.bold15, { color: AppColors.white }]}>
-          {formatBonus(context, card.amount)}
+          {plurals.bonus(context.messages, card.amount)}
         </Text>
       </View>
       {/* No QR code painter is in the app yet: the box says so instead of showing a code. */}
