@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+
+import { snap } from './screenshots';
+import { collectPageErrors } from './support/pageErrors';
+import { seedShopperInShell } from './support/socket';
+
+test('the account tab greets a guest, counts the favourites and opens them', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  const { accessToken } = await seedShopperInShell(page, request);
+  const added = await request.post('/api/v1/user/favorite/product/101', {
+    headers: { Authorization: `Bearer ${accessToken}`, City: 'moskva' },
+  });
+  expect(added.status(), await added.text()).toBe(200);
+
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  const account = page.getByTestId('user-page');
+  await expect(account).toBeVisible();
+  await expect(account.getByTestId('user-name')).toHaveText('Гость');
+  // An anonymous account has no points to show and is offered the sign-in.
+  await expect(account.getByTestId('user-bonus')).toHaveCount(0);
+  await expect(account.getByRole('button', { name: 'Авторизоваться' })).toBeVisible();
+  const favorites = account.getByTestId('user-favorites');
+  await expect(favorites).toContainText('1 товар');
+  await snap(page, 'account-guest');
+
+  await favorites.click();
+  await expect(page.getByTestId('favorites-page')).toBeVisible();
+  await expect(page.getByTestId('favorites-list')).toBeVisible();
+  expect(errors).toEqual([]);
+});
