@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import React, { useContext, useEffect } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -8,7 +9,7 @@ import { useBuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
 import { plurals } from '@/core/localization/AppLocalizationsGetter';
 import { AppColors } from '@/core/theme/AppColors';
-import { h, r, w } from '@/core/theme/scale';
+import { h, r, sp, w } from '@/core/theme/scale';
 import { UserType } from '@/core/utils/enums/UserType';
 import { ToColorFilter } from '@/core/utils/ToColorFilter';
 import { Text } from '@/core/widgets/AppText';
@@ -284,17 +285,13 @@ function BonusCard({ card, width }: { card: UserBonusCard; width: number }) {
         gap: w(12),
       }}
     >
-      {Assets.images.profile.logo.image({
-        style: {
-          position: 'absolute',
-          right: -r(60),
-          top: -r(20),
-          width: r(200),
-          height: r(172),
-          tintColor: 'rgba(0, 0, 0, 0.1)',
-        },
-        fit: 'contain',
-      })}
+      <Image
+        source={Assets.images.profile.logo.provider as never}
+        contentFit="contain"
+        tintColor="rgba(0, 0, 0, 0.1)"
+        style={{ position: 'absolute', right: -r(60), top: -r(20), width: r(200), height: r(172) }}
+        accessibilityIgnoresInvertColors
+      />
       <View style={{ flex: 1 }}>
         <Text
           numberOfLines={1}
@@ -323,7 +320,12 @@ function BonusCard({ card, width }: { card: UserBonusCard; width: number }) {
           padding: r(8),
         }}
       >
-        <Text style={[context.styles.bold13, { color: AppColors.grey, textAlign: 'center' }]}>
+        <Text
+          style={[
+            context.styles.bold13,
+            { color: AppColors.grey, textAlign: 'center', fontSize: sp(10), lineHeight: sp(13) },
+          ]}
+        >
           {context.messages.userCardQrMissing}
         </Text>
       </View>
