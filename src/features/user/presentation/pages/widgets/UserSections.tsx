@@ -288,8 +288,16 @@ function BonusCard({ card, width }: { card: UserBonusCard; width: number }) {
       <Image
         source={Assets.images.profile.logo.provider as never}
         contentFit="contain"
-        tintColor="rgba(0, 0, 0, 0.1)"
-        style={{ position: 'absolute', right: -r(60), top: -r(20), width: r(200), height: r(172) }}
+        tintColor={AppColors.black}
+        style={{
+          position: 'absolute',
+          right: -r(60),
+          top: -r(20),
+          width: r(200),
+          height: r(172),
+          // A solid tint at a tenth of the opacity: the web tint drops the colour's own alpha.
+          opacity: 0.1,
+        }}
         accessibilityIgnoresInvertColors
       />
       <View style={{ flex: 1 }}>
