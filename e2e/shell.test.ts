@@ -10,7 +10,7 @@ const tabs = [
   { label: 'Главная', page: 'HomePageRoute', built: 'home-header' },
   { label: 'Каталог', page: 'CatalogPageRoute', built: 'catalog-page' },
   { label: 'Корзина', page: 'CartPageRoute', built: 'cart-page' },
-  { label: 'Профиль', page: 'UserPageRoute' },
+  { label: 'Профиль', page: 'UserPageRoute', built: 'user-page' },
 ] as const satisfies readonly { label: string; page: string; built?: string }[];
 
 const homeShown = (page: Page) => page.getByTestId('home-header');

@@ -20,6 +20,7 @@ import {
   AuthPhonePage,
   AuthUserPage,
   CartPage,
+  UserPage,
   CheckoutPage,
   CheckoutStoresPage,
   CatalogPage,
@@ -182,7 +183,7 @@ export const tabRoutes: readonly RouteNode[] = [
   nestedRouter(R.CartRouter, [page(R.CartPageRoute, CartPage), ...sharedTabRoutes], {
     wrapper: CartWrapper,
   }),
-  nestedRouter(R.UserRouter, [placeholderPage(R.UserPageRoute), ...profileRoutes, ...sharedTabRoutes]),
+  nestedRouter(R.UserRouter, [page(R.UserPageRoute, UserPage), ...profileRoutes, ...sharedTabRoutes]),
 ];
 
 function MainShell() {

@@ -107,6 +107,9 @@ export const PromoPage = lazyPage(() =>
 export const CartPage = lazyPage(() =>
   import('@/features/cart/presentation/cart/CartPage').then((m) => m.CartPage),
 );
+export const UserPage = lazyPage(() =>
+  import('@/features/user/presentation/pages/UserPage').then((m) => m.UserPage),
+);
 
 const addressPages = () => import('@/features/address/presentation/pages/addressPages');
 export const AddressPage = lazyPage(() => addressPages().then((m) => m.AddressPage));

@@ -291,4 +291,15 @@ export interface AppLocalizations {
   readonly ordersEmptyOnlineSubtitle: string;
   readonly ordersEmptyOffline: string;
   readonly ordersEmptyOfflineSubtitle: string;
+  // The account tab.
+  readonly userGuest: string;
+  readonly userPurchases: string;
+  readonly userOrderAgain: string;
+  readonly userMyBonus: string;
+  readonly userSignIn: string;
+  readonly userCardQrMissing: string;
+  readonly userLastOrder: string;
+  readonly userAllAtOnce: string;
+  readonly userTermsOfUse: string;
+  readonly userPrivacyPolicy: string;
 }

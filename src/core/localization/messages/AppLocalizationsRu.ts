@@ -276,4 +276,15 @@ export const AppLocalizationsRu: AppLocalizations = {
   ordersEmptyOnlineSubtitle: 'У вас еще не было заказов.\nСамое время это исправить!',
   ordersEmptyOffline: 'У вас нет покупок',
   ordersEmptyOfflineSubtitle: 'У вас еще не было покупок в наших магазинах. Очень вас ждем!',
+  // The account tab.
+  userGuest: 'Гость',
+  userPurchases: 'Покупки',
+  userOrderAgain: 'Заказать снова',
+  userMyBonus: 'Мои бонусы',
+  userSignIn: 'Авторизоваться',
+  userCardQrMissing: 'QR-код пока не показывается',
+  userLastOrder: 'Последний заказ',
+  userAllAtOnce: 'Все и сразу',
+  userTermsOfUse: 'Правила пользования',
+  userPrivacyPolicy: 'Политика конфиденциальности',
 };

@@ -9,8 +9,11 @@ import '@/features/products/presentation/bloc/productsHistoryBlocAccessor';
 import '@/features/user/presentation/bloc/userBlocAccessor';
 
 import React from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
-import type { BuildContext } from '@/core/context/BuildContext';
+import { useBuildContext, type BuildContext } from '@/core/context/BuildContext';
+import { AppColors } from '@/core/theme/AppColors';
+import { h, useScale } from '@/core/theme/scale';
 import { errorToast } from '@/core/utils/ToastExtension';
 import {
   ClearNotifications,
@@ -23,13 +26,55 @@ import { LoadFavorites } from '@/features/favorites/presentation/bloc/FavoritesB
 import { LoadActiveOrder } from '@/features/orders/presentation/bloc/OrdersBloc';
 import { LoadProductsHistory } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 import { SocketModule } from '@/features/socket/presentation/SocketModule';
-import { PlaceholderPage } from '@/routes/PlaceholderPage';
+import { ProductsHistory } from '@/features/products/presentation/widgets/ProductsHistory';
+import '@/routes/main/mainBlocAccessor';
 
 import { LoadUser, LoadUserBonus, LoadUserPromos, SignOut } from '../bloc/UserBloc';
+import {
+  UserActiveOrder,
+  UserAppBar,
+  UserCards,
+  UserChatBanner,
+  UserMenu,
+  UserOptions,
+} from './widgets/UserSections';
 
-/** The account tab's root page: not built yet. */
+const REFRESH = AppColors.accent;
+
+/**
+ * The account tab's root page: every section reads its own application-wide BLoC, and a pull runs
+ * the account reload (the indicator goes at once; the sections show their own loading look).
+ */
 export function UserPage() {
-  return <PlaceholderPage routeName="UserPageRoute" />;
+  useScale();
+  const context = useBuildContext();
+  const controller = context.mainBloc.state.userController;
+  return (
+    <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="user-page">
+      <UserAppBar />
+      <ScrollView
+        {...controller.scrollViewProps}
+        bounces
+        alwaysBounceVertical
+        contentContainerStyle={{ paddingBottom: h(24) }}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => UserPage.init(context)}
+            colors={[REFRESH]}
+            tintColor={REFRESH}
+          />
+        }
+      >
+        <UserMenu />
+        <UserCards />
+        <UserActiveOrder />
+        <UserChatBanner />
+        <UserOptions />
+        <ProductsHistory />
+      </ScrollView>
+    </View>
+  );
 }
 
 /**

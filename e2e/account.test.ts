@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+
+import { snap } from './screenshots';
+import { collectPageErrors } from './support/pageErrors';
+import { seedShopperInShell } from './support/socket';
+
+test('the account tab greets a guest, counts the favourites and opens them', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  const { accessToken } = await seedShopperInShell(page, request);
+  const added = await request.post('/api/v1/user/favorite/product/101', {
+    headers: { Authorization: `Bearer ${accessToken}`, City: 'moskva' },
+  });
+  expect(added.status(), await added.text()).toBe(200);
+
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  const account = page.getByTestId('user-page');
+  await expect(account).toBeVisible();
+  await expect(account.getByTestId('user-name')).toHaveText('Гость');
+  // An anonymous account has no points to show and is offered the sign-in.
+  await expect(account.getByTestId('user-bonus')).toHaveCount(0);
+  await expect(account.getByRole('button', { name: 'Авторизоваться' })).toBeVisible();
+  const favorites = account.getByTestId('user-favorites');
+  await expect(favorites).toContainText('1 товар');
+  await snap(page, 'account-guest');
+
+  await favorites.click();
+  await expect(page.getByTestId('favorites-page')).toBeVisible();
+  await expect(page.getByTestId('favorites-list')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a signed-in shopper sees the points and the bonus cards, and no sign-in', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  const anonim = await (await request.post('/api/v1/user/anonim')).json();
+  const phone = `7999${String(Date.now()).slice(-7)}`;
+  const asAnonim = { Authorization: `Bearer ${anonim.accessToken}`, City: 'moskva' };
+  expect(
+    (await request.post('/api/v1/auth/verify-number', { headers: asAnonim, data: { phone } })).status(),
+  ).toBe(200);
+  const signed = await request.post('/api/v1/auth/verify-code', {
+    headers: asAnonim,
+    data: { phone, code: 1234 },
+  });
+  expect(signed.status()).toBe(200);
+  const pair = await signed.json();
+  const city = {
+    id: 1,
+    name: 'Москва',
+    token: 'moskva',
+    latitude: 55.7558,
+    longitude: 37.6173,
+    population: 13010112,
+  };
+  await page.addInitScript(
+    ({ credentials, saved }) => {
+      localStorage.setItem('auth_credentials', JSON.stringify(credentials));
+      localStorage.setItem('saved_city', JSON.stringify(saved));
+      localStorage.setItem('onboarding_status_key', 'true');
+    },
+    { credentials: JSON.stringify(pair), saved: JSON.stringify(city) },
+  );
+
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  const account = page.getByTestId('user-page');
+  await expect(account.getByTestId('user-bonus')).toContainText('1250 Б');
+  await expect(account.getByTestId('user-bonus-card')).toHaveCount(2);
+  await expect(account.getByRole('button', { name: 'Авторизоваться' })).toHaveCount(0);
+  await snap(page, 'account-signed-in');
+  expect(errors).toEqual([]);
+});
