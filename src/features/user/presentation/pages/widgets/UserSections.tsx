@@ -153,7 +153,13 @@ function Tile({
       <Text numberOfLines={1} style={[context.styles.bold15, { marginTop: h(6) }]}>
         {title}
       </Text>
-      <Text numberOfLines={1} style={[context.styles.bold13, { color: AppColors.grey }]}>
+      {/* Three tiles share a row: the subtitle ("Заказать снова") is the widest text that must fit. */}
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.8}
+        style={[context.styles.greySemiBold11, { color: AppColors.grey }]}
+      >
         {subtitle}
       </Text>
     </>
@@ -163,7 +169,7 @@ function Tile({
     height: h(72),
     borderRadius: r(12),
     backgroundColor: AppColors.surfaceGrey,
-    paddingHorizontal: w(10),
+    paddingHorizontal: w(8),
     justifyContent: 'center' as const,
   };
   return onPress ? (
