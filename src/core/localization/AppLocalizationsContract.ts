@@ -291,4 +291,13 @@ export interface AppLocalizations {
   readonly ordersEmptyOnlineSubtitle: string;
   readonly ordersEmptyOffline: string;
   readonly ordersEmptyOfflineSubtitle: string;
+  // The order page.
+  readonly orderTitle: string;
+  readonly orderPay: string;
+  readonly orderPayWithin: string;
+  readonly orderPayMinutes: string;
+  readonly orderPieces: string;
+  readonly orderData: string;
+  readonly orderDetails: string;
+  readonly orderNoPaymentUrl: string;
 }

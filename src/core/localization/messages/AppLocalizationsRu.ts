@@ -276,4 +276,13 @@ export const AppLocalizationsRu: AppLocalizations = {
   ordersEmptyOnlineSubtitle: 'У вас еще не было заказов.\nСамое время это исправить!',
   ordersEmptyOffline: 'У вас нет покупок',
   ordersEmptyOfflineSubtitle: 'У вас еще не было покупок в наших магазинах. Очень вас ждем!',
+  // The order page.
+  orderTitle: 'Заказ',
+  orderPay: 'Оплатить заказ',
+  orderPayWithin: 'Оплатите заказ в течение ',
+  orderPayMinutes: ' минут',
+  orderPieces: ' шт',
+  orderData: 'Данные заказа',
+  orderDetails: 'Детали заказа',
+  orderNoPaymentUrl: 'No payment url',
 };
