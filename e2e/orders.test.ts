@@ -7,7 +7,7 @@ import { seedShopperInShell } from './support/socket';
 type Json = Record<string, any>;
 
 /** A pickup order of one piece through the local API, as the checkout would send it; its id. */
-async function pickupOrder(request: APIRequestContext, token: string): Promise<number> {
+async function pickupOrder(request: APIRequestContext, token: string, paymentType?: number): Promise<number> {
   const headers = { Authorization: `Bearer ${token}`, City: 'moskva' };
   const carts = (await (await request.get('/api/v1/basket', { headers })).json()).result as Json[];
   const cartId = carts[0]!.id as number;
@@ -23,7 +23,7 @@ async function pickupOrder(request: APIRequestContext, token: string): Promise<n
   const body = {
     order: {
       type: type.identificator.toUpperCase(),
-      paymentType: option.paymentTypes[0].id,
+      paymentType: paymentType ?? option.paymentTypes[0].id,
       fulfillmentOptionsType: option.type.toUpperCase(),
       groups: option.groups.map((g: Json) => ({
         id: g.id ?? 0,
@@ -69,7 +69,34 @@ test('the home tab shows the last order as a card, which opens that order', asyn
   expect(last.id).toBe(id);
 
   await card.click();
-  // The order page is not built yet: its route's placeholder stands in for it.
-  await expect(page.getByTestId('placeholder-OrderPageRoute')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(`Заказ №${id}`, { exact: true })).toBeVisible({ timeout: 10_000 });
+  expect(errors).toEqual([]);
+});
+
+test('an online order waiting for payment opens with its countdown and pay bar', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  const { accessToken } = await seedShopperInShell(page, request);
+  // Payment type 2 is the online one.
+  const id = await pickupOrder(request, accessToken, 2);
+
+  await page.goto('/');
+  const card = page
+    .getByTestId('home-active-order')
+    .getByTestId('order-card')
+    .and(page.locator(':not([data-testid="skeleton"] *)'));
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.click();
+
+  await expect(page.getByText(`Заказ №${id}`, { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Оплатить заказ', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Оплатите заказ в течение 15 минут')).toBeVisible();
+  await expect(page.getByTestId('payment-countdown-time')).toHaveText(/^1[45]:\d\d$/);
+  await expect(page.getByText('Детали заказа', { exact: true })).toBeVisible();
+  // Past the skeletons' cross-fade.
+  await page.waitForTimeout(800);
+  await snap(page, 'order-waiting-payment');
   expect(errors).toEqual([]);
 });
