@@ -300,4 +300,5 @@ export interface AppLocalizations {
   readonly orderData: string;
   readonly orderDetails: string;
   readonly orderNoPaymentUrl: string;
+  readonly orderRepeat: string;
 }

@@ -285,4 +285,5 @@ export const AppLocalizationsRu: AppLocalizations = {
   orderData: 'Данные заказа',
   orderDetails: 'Детали заказа',
   orderNoPaymentUrl: 'No payment url',
+  orderRepeat: 'Повторить заказ',
 };

@@ -25,8 +25,18 @@ import { OrderStatus } from '../../domain/entities/OrderStatus';
 import { SummaryValue } from '../../domain/entities/SummaryValue';
 import { GetOrder, GetOrderResult } from '../../domain/usecases/GetOrder';
 import { GetOrderPayment, GetOrderPaymentResult } from '../../domain/usecases/GetOrderPayment';
+import {
+  AddCartFromOrder,
+  AddCartFromOrderResult,
+  type AddCartFromOrderParams,
+} from '@/features/cart/domain/usecases/AddCartFromOrder';
+import type { Cart } from '@/features/cart/domain/entities/Cart';
+import { cartAddedSequence } from '@/routes/cartAddedSequence';
+
 import { OrderBloc } from '../bloc/OrderBloc';
 import { OrderPage } from './OrderPage';
+
+jest.mock('@/routes/cartAddedSequence', () => ({ cartAddedSequence: jest.fn() }));
 
 const NOW = new Date('2026-05-03T10:00:00.000Z').getTime();
 const minutesAgo = (minutes: number) => new Date(NOW - minutes * 60_000).toISOString();
@@ -138,6 +148,7 @@ beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   openURL.mockClear();
+  jest.mocked(cartAddedSequence).mockClear();
   toast.mockClear();
 });
 
@@ -356,5 +367,51 @@ describe('OrderPage foreground', () => {
     await foreground();
     expect(getOrder).toHaveBeenCalledTimes(3);
     expect(getPayment).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('OrderPage repeat', () => {
+  function repeating(
+    answer: (params: AddCartFromOrderParams) => Promise<Either<Failure, AddCartFromOrderResult>>,
+  ) {
+    const call = jest.fn(answer);
+    const rendered = renderOrder({ orders: [order({ canRepeat: true })] });
+    sl.registerSingleton(AddCartFromOrder, { call } as unknown as AddCartFromOrder);
+    return { ...rendered, call };
+  }
+
+  it('is absent when the order cannot be repeated', async () => {
+    renderOrder();
+    await settle();
+    expect(screen.getByText('Заказ №3581')).toBeTruthy();
+    expect(screen.queryByText('Повторить заказ')).toBeNull();
+  });
+
+  it('sends one request for a double tap and hands the new cart on', async () => {
+    const cart = { id: 9 } as unknown as Cart;
+    let finish!: (value: Either<Failure, AddCartFromOrderResult>) => void;
+    const { call } = repeating(() => new Promise((done) => (finish = done)));
+    await settle();
+    fireEvent.press(screen.getByText('Повторить заказ'));
+    fireEvent.press(screen.getByTestId('order-repeat'));
+    expect(screen.getByTestId('order-repeat-spinner')).toBeTruthy();
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(call.mock.calls[0]![0].orderId).toBe(3581);
+    await act(async () => finish(right(new AddCartFromOrderResult(cart))));
+    expect(cartAddedSequence).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(cartAddedSequence).mock.calls[0]![1]).toBe(cart);
+    expect(screen.getByText('Повторить заказ')).toBeTruthy();
+  });
+
+  it('says "Произошла ошибка" on a failure and can be tapped again', async () => {
+    const { call } = repeating(async () => left(new DioFailure()));
+    await settle();
+    fireEvent.press(screen.getByText('Повторить заказ'));
+    await settle(0);
+    expect(toast.mock.calls.map(([options]) => options.text1)).toEqual(['Произошла ошибка']);
+    expect(cartAddedSequence).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Повторить заказ'));
+    await settle(0);
+    expect(call).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,13 @@
-import React, { useEffect, useState } from 'react';
-import { AppState, type AppStateStatus, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  AppState,
+  type AppStateStatus,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { BlocListener, useBlocState } from '@/core/bloc/react';
 import { type BuildContext, useBuildContext } from '@/core/context/BuildContext';
@@ -15,6 +23,10 @@ import { Text } from '@/core/widgets/AppText';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { SkeletonSwitcher } from '@/core/widgets/CustomSwitcher';
 import { Skeletonizer } from '@/core/widgets/skeleton/Skeletonizer';
+
+import { sl } from '@/core/injectable/ServiceLocator';
+import { AddCartFromOrder, AddCartFromOrderParams } from '@/features/cart/domain/usecases/AddCartFromOrder';
+import { cartAddedSequence } from '@/routes/cartAddedSequence';
 
 import { OrdersMock } from '../../data/ordersMock';
 import type { OrderPayment } from '../../domain/entities/OrderPayment';
@@ -110,6 +122,48 @@ function PaymentCountdown() {
           testID="payment-countdown-bar"
         />
       </View>
+    </View>
+  );
+}
+
+/**
+ * "Повторить заказ": the order's goods as a new cart, which then opens in the cart tab. A tap while
+ * the request runs does nothing.
+ */
+function RepeatButton() {
+  const context = useBuildContext();
+  const order = useBlocState(context.orderBloc, (state) => state.order);
+  const [repeating, setRepeating] = useState(false);
+  const running = useRef(false);
+  if (!order?.canRepeat) return null;
+  const repeat = async () => {
+    if (running.current) return;
+    running.current = true;
+    setRepeating(true);
+    const answer = await sl.get(AddCartFromOrder).call(new AddCartFromOrderParams(order.id));
+    running.current = false;
+    setRepeating(false);
+    answer.fold(
+      () => errorToast(context),
+      (result) => cartAddedSequence(context, result.cart),
+    );
+  };
+  return (
+    <View style={{ alignItems: 'flex-start', paddingHorizontal: w(16), paddingTop: h(16) }}>
+      <CustomInkWell
+        onPress={() => void repeat()}
+        style={[
+          layout.repeatPill,
+          { borderRadius: r(8), paddingHorizontal: w(16), height: h(40), minWidth: w(160) },
+        ]}
+        testID="order-repeat"
+      >
+        {repeating ? (
+          <ActivityIndicator size={r(14)} color={AppColors.accent} testID="order-repeat-spinner" />
+        ) : (
+          <Text style={[context.styles.semiBold15, layout.blueText]}>{context.messages.orderRepeat}</Text>
+        )}
+      </CustomInkWell>
     </View>
   );
 }
@@ -212,6 +266,7 @@ export function OrderPage() {
           <SkeletonSwitcher loading={loadingOrder}>
             <OrderSummarySection order={shown} />
           </SkeletonSwitcher>
+          <RepeatButton />
         </ScrollView>
         <PayBar />
       </View>
@@ -264,4 +319,6 @@ const layout = StyleSheet.create({
   payBar: { justifyContent: 'center', backgroundColor: AppColors.white },
   payButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.accent },
   white: { color: AppColors.white },
+  repeatPill: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.accentLight },
+  blueText: { color: AppColors.accent },
 });
