@@ -103,5 +103,35 @@ test('an online order waiting for payment opens with its countdown and pay bar',
   await page.waitForTimeout(800);
   await expect(page.getByText('Детали заказа', { exact: true })).toHaveCount(1);
   await snap(page, 'order-waiting-payment');
+
+  // The pay button opens the stand-in payment page in another tab; paying there and coming back
+  // reloads the order and its payment, so the bar and the countdown go.
+  const [payTab] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByText('Оплатить заказ', { exact: true }).click(),
+  ]);
+  await payTab.waitForLoadState();
+  await payTab.getByRole('button', { name: 'Оплатить' }).click();
+  await expect(payTab.getByText(/оплачен/i).first()).toBeVisible();
+  await payTab.close();
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+  await expect(page.getByText('ОПЛАЧЕН', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Оплатить заказ', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('payment-countdown')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  await snap(page, 'order-paid');
+
+  // The order again as a new cart: the cart tab opens and says so.
+  await page.getByText('Повторить заказ', { exact: true }).click();
+  await expect(page.getByText('Корзина добавлена!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tab', { name: 'Корзина' })).toHaveAttribute('aria-selected', 'true');
   expect(errors).toEqual([]);
 });
