@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { type BuildContext, useBuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
-import { formatTovar } from '@/core/localization/AppLocalizationsGetter';
+import { plurals } from '@/core/localization/AppLocalizationsGetter';
 import { AppColors, blackOpacity } from '@/core/theme/AppColors';
 import { Color } from '@/core/utils/Color';
 import { h, r, sp, w } from '@/core/theme/scale';
@@ -120,7 +120,7 @@ function OrderShipment({ group }: { group: OrderGroup }) {
   return (
     <View style={{ paddingHorizontal: w(16), paddingVertical: h(16) }} testID="order-group">
       <View style={layout.between}>
-        <Text style={context.styles.bold15}>{formatTovar(context, group.count)}</Text>
+        <Text style={context.styles.bold15}>{plurals.tovar(context.messages, group.count)}</Text>
         <Text style={context.styles.bold15} testID="order-group-price">
           {orderMoney(context, group.price)}
         </Text>
