@@ -89,7 +89,7 @@ test('a pickup checkout: a store is chosen, a double tap sends one order, the or
   await snap(page, 'checkout-ready');
 
   await button.dblclick();
-  await expect(page.getByTestId('placeholder-OrderPageRoute')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(/^Заказ №\d+$/)).toBeVisible({ timeout: 20_000 });
   await snap(page, 'checkout-order-opened');
   expect(orders).toHaveLength(1);
   await expect(page.getByTestId('tab-badge')).toHaveCount(0, { timeout: 10_000 });

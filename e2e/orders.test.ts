@@ -7,7 +7,7 @@ import { seedShopperInShell } from './support/socket';
 type Json = Record<string, any>;
 
 /** A pickup order of one piece through the local API, as the checkout would send it; its id. */
-async function pickupOrder(request: APIRequestContext, token: string): Promise<number> {
+async function pickupOrder(request: APIRequestContext, token: string, paymentType?: number): Promise<number> {
   const headers = { Authorization: `Bearer ${token}`, City: 'moskva' };
   const carts = (await (await request.get('/api/v1/basket', { headers })).json()).result as Json[];
   const cartId = carts[0]!.id as number;
@@ -23,7 +23,7 @@ async function pickupOrder(request: APIRequestContext, token: string): Promise<n
   const body = {
     order: {
       type: type.identificator.toUpperCase(),
-      paymentType: option.paymentTypes[0].id,
+      paymentType: paymentType ?? option.paymentTypes[0].id,
       fulfillmentOptionsType: option.type.toUpperCase(),
       groups: option.groups.map((g: Json) => ({
         id: g.id ?? 0,
@@ -69,7 +69,69 @@ test('the home tab shows the last order as a card, which opens that order', asyn
   expect(last.id).toBe(id);
 
   await card.click();
-  // The order page is not built yet: its route's placeholder stands in for it.
-  await expect(page.getByTestId('placeholder-OrderPageRoute')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(/^Заказ №\d+$/)).toBeVisible({ timeout: 10_000 });
+  expect(errors).toEqual([]);
+});
+
+test('an online order waiting for payment opens with its countdown and pay bar', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  const { accessToken } = await seedShopperInShell(page, request);
+  // Payment type 2 is the online one.
+  const id = await pickupOrder(request, accessToken, 2);
+  const created = (await (
+    await request.get(`/api/v1/order/${id}`, { headers: { Authorization: `Bearer ${accessToken}` } })
+  ).json()) as Json;
+
+  await page.goto('/');
+  const card = page
+    .getByTestId('home-active-order')
+    .getByTestId('order-card')
+    .and(page.locator(':not([data-testid="skeleton"] *)'));
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.click();
+
+  await expect(page.getByText(`Заказ №${created.number}`, { exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page.getByText('Оплатить заказ', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Оплатите заказ в течение 15 минут')).toBeVisible();
+  await expect(page.getByTestId('payment-countdown-time')).toHaveText(/^1[45]:\d\d$/);
+  // Past the skeletons' cross-fade: the placeholder order is gone.
+  await page.waitForTimeout(800);
+  await expect(page.getByText('Детали заказа', { exact: true })).toHaveCount(1);
+  await snap(page, 'order-waiting-payment');
+
+  // The pay button opens the stand-in payment page in another tab; paying there and coming back
+  // reloads the order and its payment, so the bar and the countdown go.
+  const [payTab] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByText('Оплатить заказ', { exact: true }).click(),
+  ]);
+  await payTab.waitForLoadState();
+  await payTab.getByRole('button', { name: 'Оплатить' }).click();
+  await expect(payTab.getByText(/оплачен/i).first()).toBeVisible();
+  await payTab.close();
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+  await expect(page.getByText('ОПЛАЧЕН', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Оплатить заказ', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('payment-countdown')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  await snap(page, 'order-paid');
+
+  // The order again as a new cart: the cart tab opens and says so.
+  await page.getByText('Повторить заказ', { exact: true }).click();
+  await expect(page.getByText('Корзина добавлена!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tab', { name: 'Корзина' })).toHaveAttribute('aria-selected', 'true');
   expect(errors).toEqual([]);
 });

@@ -11,6 +11,7 @@ import { AddressFormWrapper } from './address/AddressFormWrapper';
 import { CatalogWrapper } from './catalog/CatalogWrapper';
 import { CitiesWrapper } from './cities/CitiesWrapper';
 import { HomeWrapper } from './home/HomeWrapper';
+import { OrderWrapper } from './order/OrderWrapper';
 import { AuthWrapper } from './auth/AuthWrapper';
 import {
   AddressFormPage,
@@ -28,6 +29,7 @@ import {
   CityContactsPage,
   CityStoresPage,
   FavoritesPage,
+  OrderPage,
   OrdersPage,
   HomePage,
   HtmlPage,
@@ -151,7 +153,10 @@ const sharedTabRoutes: readonly RouteNode[] = [
     ],
     { wrapper: ProductWrapper },
   ),
-  nestedRouter(R.OrderRouter, [placeholderPage(R.OrderPageRoute)], { args: A.OrderRouterArgs }),
+  nestedRouter(R.OrderRouter, [page(R.OrderPageRoute, OrderPage)], {
+    args: A.OrderRouterArgs,
+    wrapper: OrderWrapper,
+  }),
   nestedRouter(R.OrdersRouter, [page(R.OrdersPageRoute, OrdersPage)]),
   nestedRouter(R.FavoritesRouter, [page(R.FavoritesPageRoute, FavoritesPage)]),
   nestedRouter(R.NotificationsRouter, [page(R.NotificationsPageRoute, NotificationsPage)]),

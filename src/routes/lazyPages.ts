@@ -127,6 +127,9 @@ const checkoutPages = () => import('@/features/checkout/presentation/pages/check
 export const CheckoutPage = lazyPage(() => checkoutPages().then((m) => m.CheckoutPage));
 export const CheckoutStoresPage = lazyPage(() => checkoutPages().then((m) => m.CheckoutStoresPage));
 
+export const OrderPage = lazyPage(() =>
+  import('@/features/orders/presentation/pages/OrderPage').then((m) => m.OrderPage),
+);
 export const OrdersPage = lazyPage(() =>
   import('@/features/orders/presentation/pages/OrdersPage').then((m) => m.OrdersPage),
 );

@@ -185,6 +185,30 @@ export const cartRoutes: RouteModule = (api) => {
     return cartJson(ctx, copy);
   });
 
+  api.post('v1/basket/repeat-order/:orderId', (ctx) => {
+    const user = ctx.user();
+    const missing = () => ApiError.notFound('Заказ не найден');
+    const order = ctx.state.orders.get(pathId(ctx.params.orderId, missing));
+    // Another shopper's order is as unknown as a missing one.
+    if (!order || order.userId !== user.id) throw missing();
+    const cart = ctx.state.addCart(roomForAnother(ctx), `Заказ №${order.number}`, false);
+    for (const group of order.groups) {
+      for (const line of group.positions) {
+        // A variation the catalogue no longer holds is left out.
+        if (!catalogue.variationById(line.variationId)) continue;
+        const held = cart.positions.find((p) => p.variationId === line.variationId);
+        if (held) held.count += line.count;
+        else
+          cart.positions.push({
+            id: ctx.state.newPositionId(),
+            variationId: line.variationId,
+            count: line.count,
+          });
+      }
+    }
+    return cartJson(ctx, cart);
+  });
+
   api.get('v1/basket/recommend-by-basket/:id', (ctx) => {
     const cart = ownCart(ctx, ctx.params.id);
     const held = new Set(cart.positions.map((p) => catalogue.variationById(p.variationId)!.product.id));

@@ -244,6 +244,44 @@ describe('checkout', () => {
       assert.equal((await call(other.token, 'GET', `v1/order/${id}`)).status, 404);
     });
 
+    it('repeats an order as a new cart of its goods, for its own shopper only', async () => {
+      const { token, cartId } = await shopper(OMEGA, OMEGA, ONLY_TVER);
+      const prepared = await prepare(token, cartId);
+      const info = (await priceOf(token, cartId, '?order_type=self')).body!;
+      const created = await create(token, cartId, orderBody(prepared, info, 0));
+      assert.equal(created.status, 200, JSON.stringify(created.body));
+      const id = created.body!.id as number;
+      const number = (await call(token, 'GET', `v1/order/${id}`)).body!.number;
+
+      const repeated = await call(token, 'POST', `v1/basket/repeat-order/${id}`);
+      assert.equal(repeated.status, 200, JSON.stringify(repeated.body));
+      const cart = repeated.body!;
+      assert.notEqual(cart.id, cartId);
+      assert.equal(cart.title, `Заказ №${number}`);
+      assert.equal(cart.default, false);
+      const positions = (await call(token, 'GET', `v1/basket/${cart.id}`)).body!.positions as Json[];
+      assert.deepEqual(
+        positions.map((p) => [p.variation?.id ?? p.variationId, p.count]).sort(),
+        [
+          [OMEGA, 2],
+          [ONLY_TVER, 1],
+        ].sort(),
+      );
+      // The ordered cart stays empty; the new one is listed.
+      assert.deepEqual((await call(token, 'GET', `v1/basket/${cartId}`)).body!.positions, []);
+      const listed = (await call(token, 'GET', 'v1/basket')).body!.result.map((c: Json) => c.id);
+      assert.ok(listed.includes(cart.id));
+
+      const other = await shopper();
+      for (const [who, path] of [
+        [other.token, `v1/basket/repeat-order/${id}`],
+        [token, 'v1/basket/repeat-order/999999'],
+        [token, 'v1/basket/repeat-order/abc'],
+      ] as const) {
+        assert.equal((await call(who, 'POST', path)).status, 404, path);
+      }
+    });
+
     it('spends the bonus and pays online through the stand-in page', async () => {
       const { token, cartId } = await shopper(ONLY_TVER);
       const prepared = await prepare(token, cartId);

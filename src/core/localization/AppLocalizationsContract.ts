@@ -302,4 +302,14 @@ export interface AppLocalizations {
   readonly userAllAtOnce: string;
   readonly userTermsOfUse: string;
   readonly userPrivacyPolicy: string;
+  // The order page.
+  readonly orderTitle: string;
+  readonly orderPay: string;
+  readonly orderPayWithin: string;
+  readonly orderPayMinutes: string;
+  readonly orderPieces: string;
+  readonly orderData: string;
+  readonly orderDetails: string;
+  readonly orderNoPaymentUrl: string;
+  readonly orderRepeat: string;
 }

@@ -287,4 +287,14 @@ export const AppLocalizationsRu: AppLocalizations = {
   userAllAtOnce: 'Все и сразу',
   userTermsOfUse: 'Правила пользования',
   userPrivacyPolicy: 'Политика конфиденциальности',
+  // The order page.
+  orderTitle: 'Заказ',
+  orderPay: 'Оплатить заказ',
+  orderPayWithin: 'Оплатите заказ в течение ',
+  orderPayMinutes: ' минут',
+  orderPieces: ' шт',
+  orderData: 'Данные заказа',
+  orderDetails: 'Детали заказа',
+  orderNoPaymentUrl: 'No payment url',
+  orderRepeat: 'Повторить заказ',
 };
