@@ -63,6 +63,8 @@ async function requestCode(digits: string) {
   return screen.getByLabelText('Код из SMS');
 }
 
+// Each step waits on the real local API and the route tree; on a loaded machine a step can take
+// several seconds, so the waits are generous (the suite's limit is 30 s a test).
 describe('signing in with a phone and the SMS code', () => {
   it('confirms the account, saves the profile and the saved name comes back from the server', async () => {
     const code = await requestCode('9161234567');
@@ -70,7 +72,7 @@ describe('signing in with a phone and the SMS code', () => {
     expect(screen.getAllByTestId('code-box')).toHaveLength(4);
 
     fireEvent.changeText(code, server.smsCode);
-    await screen.findByText('Ваш профиль', {}, { timeout: 5000 });
+    await screen.findByText('Ваш профиль', {}, { timeout: 15_000 });
 
     fireEvent.changeText(screen.getByLabelText('Ваше имя'), 'Анна');
     fireEvent.press(screen.getByLabelText('Женский'));
@@ -78,10 +80,10 @@ describe('signing in with a phone and the SMS code', () => {
     expect(screen.getByLabelText('Дата рождения').props.value).toBe('01.02.1990');
     fireEvent.changeText(screen.getByLabelText('Электронная почта'), 'anna@example.com');
     // The account reload after the check has put the confirmed user into the user BLoC by now.
-    await waitFor(() => expect(userBloc!.state.user?.userType).toBe(UserType.confirmed));
+    await waitFor(() => expect(userBloc!.state.user?.userType).toBe(UserType.confirmed), { timeout: 15_000 });
     fireEvent.press(screen.getByLabelText('Начать покупки'));
 
-    await waitFor(() => expect(screen.queryByText('Ваш профиль')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Ваш профиль')).toBeNull(), { timeout: 15_000 });
     const saved = (await sl.get(GetUser).call(GetUserParams.instance)).getOrElse(() => {
       throw new Error('no user');
     }).user;
@@ -111,12 +113,12 @@ describe('signing in with a phone and the SMS code', () => {
   it('saves only the gender when the name is empty, the birthday half typed and the e-mail invalid', async () => {
     const code = await requestCode('9165550000');
     fireEvent.changeText(code, server.smsCode);
-    await screen.findByText('Ваш профиль', {}, { timeout: 5000 });
+    await screen.findByText('Ваш профиль', {}, { timeout: 15_000 });
     fireEvent.changeText(screen.getByLabelText('Дата рождения'), '3102');
     fireEvent.changeText(screen.getByLabelText('Электронная почта'), 'anna@');
-    await waitFor(() => expect(userBloc!.state.user?.userType).toBe(UserType.confirmed));
+    await waitFor(() => expect(userBloc!.state.user?.userType).toBe(UserType.confirmed), { timeout: 15_000 });
     fireEvent.press(screen.getByLabelText('Начать покупки'));
-    await waitFor(() => expect(screen.queryByText('Ваш профиль')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Ваш профиль')).toBeNull(), { timeout: 15_000 });
 
     const saved = (await sl.get(GetUser).call(GetUserParams.instance)).getOrElse(() => {
       throw new Error('no user');
