@@ -56,12 +56,22 @@ test('a server dialog opens a category list that pages on scroll, sorts by price
   await snap(page, 'products-list');
   expect(sent.map((q) => [q.get('page'), q.getAll('categoryIds')])).toEqual([['1', ['20']]]);
 
-  // Scrolling down the list asks for the second page, once.
+  // Scrolling down the list asks for the second page, once. A scroll that lands while the list is
+  // still busy (its sub-categories) asks nothing, as a shopper's would, so the walk scrolls again
+  // until the page goes out (and no more after it); a second request would still fail the check.
   const list = page.getByTestId('products-list');
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await expect.poll(() => sent.map((q) => q.get('page'))).toEqual(['1', '2']);
+  await expect
+    .poll(async () => {
+      if (!sent.some((q) => q.get('page') === '2')) {
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+      }
+      return sent.map((q) => q.get('page'));
+    })
+    .toEqual(['1', '2']);
+  await page.waitForTimeout(300);
+  expect(sent.map((q) => q.get('page'))).toEqual(['1', '2']);
   await expect(page.getByTestId(/^product-card-\d+$/).filter({ visible: true })).not.toHaveCount(20);
   await snap(page, 'products-list-page-2');
 

@@ -12,12 +12,14 @@ import { RequestModel } from './RequestModel';
 import { errorRecords, registerDevice, setUpNetwork, type Testbed } from './testing/networkTestbed';
 import { TestServer, type Reply } from './testing/TestServer';
 
-// The default endpoint (used when no "api_url" is stored) points at a second local server.
-const mockDefaultEndpoint = { url: 'http://127.0.0.1:9/api/' };
+// The default endpoint (used when no "api_url" is stored) points at a second local server. Modules
+// imported before this file's own lines run (placeholder records) already read it, so the mock holds
+// its own value until the test sets the server's.
+const mockDefaultEndpoint: { url?: string } = {};
 jest.mock('@/core/config/AppConfig', () => ({
   AppConfig: {
     get apiBaseUrl() {
-      return mockDefaultEndpoint.url;
+      return mockDefaultEndpoint?.url ?? 'http://127.0.0.1:9/api/';
     },
   },
 }));
