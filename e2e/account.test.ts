@@ -32,34 +32,7 @@ test('the account tab greets a guest, counts the favourites and opens them', asy
 
 test('a signed-in shopper sees the points and the bonus cards, and no sign-in', async ({ page, request }) => {
   const errors = collectPageErrors(page);
-  const anonim = await (await request.post('/api/v1/user/anonim')).json();
-  const phone = `7999${String(Date.now()).slice(-7)}`;
-  const asAnonim = { Authorization: `Bearer ${anonim.accessToken}`, City: 'moskva' };
-  expect(
-    (await request.post('/api/v1/auth/verify-number', { headers: asAnonim, data: { phone } })).status(),
-  ).toBe(200);
-  const signed = await request.post('/api/v1/auth/verify-code', {
-    headers: asAnonim,
-    data: { phone, code: 1234 },
-  });
-  expect(signed.status()).toBe(200);
-  const pair = await signed.json();
-  const city = {
-    id: 1,
-    name: 'Москва',
-    token: 'moskva',
-    latitude: 55.7558,
-    longitude: 37.6173,
-    population: 13010112,
-  };
-  await page.addInitScript(
-    ({ credentials, saved }) => {
-      localStorage.setItem('auth_credentials', JSON.stringify(credentials));
-      localStorage.setItem('saved_city', JSON.stringify(saved));
-      localStorage.setItem('onboarding_status_key', 'true');
-    },
-    { credentials: JSON.stringify(pair), saved: JSON.stringify(city) },
-  );
+  await seedShopperInShell(page, request, { confirmed: true });
 
   await page.goto('/');
   await page.getByRole('tab', { name: 'Профиль' }).click();

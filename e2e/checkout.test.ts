@@ -2,46 +2,20 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { snap } from './screenshots';
 import { collectPageErrors } from './support/pageErrors';
+import { seedShopperInShell } from './support/socket';
 
 // Variation with stock in Москва.
 const CHOCOLATE = 10201;
 
 /** A shopper signed in by phone (the local API's demo code), with one piece in the default cart. */
 async function seedSignedInShopperWithGoods(page: Page, request: APIRequestContext) {
-  const anonim = await (await request.post('/api/v1/user/anonim')).json();
-  const phone = `7999${String(Date.now()).slice(-7)}`;
-  const asAnonim = { Authorization: `Bearer ${anonim.accessToken}`, City: 'moskva' };
-  expect(
-    (await request.post('/api/v1/auth/verify-number', { headers: asAnonim, data: { phone } })).status(),
-  ).toBe(200);
-  const signed = await request.post('/api/v1/auth/verify-code', {
-    headers: asAnonim,
-    data: { phone, code: 1234 },
-  });
-  expect(signed.status()).toBe(200);
-  const pair = await signed.json();
+  const pair = await seedShopperInShell(page, request, { confirmed: true });
   const headers = { Authorization: `Bearer ${pair.accessToken}`, City: 'moskva' };
   const carts = (await (await request.get('/api/v1/basket', { headers })).json()).result as { id: number }[];
   const added = await request.post(`/api/v1/basket/add?basketId=${carts[0]!.id}&variationId=${CHOCOLATE}`, {
     headers,
   });
   expect(added.status()).toBe(200);
-  const city = {
-    id: 1,
-    name: 'Москва',
-    token: 'moskva',
-    latitude: 55.7558,
-    longitude: 37.6173,
-    population: 13010112,
-  };
-  await page.addInitScript(
-    ({ credentials, saved }) => {
-      localStorage.setItem('auth_credentials', JSON.stringify(credentials));
-      localStorage.setItem('saved_city', JSON.stringify(saved));
-      localStorage.setItem('onboarding_status_key', 'true');
-    },
-    { credentials: JSON.stringify(pair), saved: JSON.stringify(city) },
-  );
   return { headers };
 }
 

@@ -4,12 +4,31 @@ import path from 'node:path';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { collectPageErrors } from './pageErrors';
 
-/** A shopper who has chosen Москва and finished onboarding, so the app opens on the tab shell. */
+/** A new shopper's token pair: anonymous, or confirmed by phone with the local API's demo code. */
+async function newShopper(
+  request: APIRequestContext,
+  confirmed: boolean,
+): Promise<{ accessToken: string; refreshToken: string }> {
+  const anonim = await (await request.post('/api/v1/user/anonim')).json();
+  if (!confirmed) return anonim;
+  const phone = `7999${String(Date.now()).slice(-7)}`;
+  const headers = { Authorization: `Bearer ${anonim.accessToken}`, City: 'moskva' };
+  expect((await request.post('/api/v1/auth/verify-number', { headers, data: { phone } })).status()).toBe(200);
+  const signed = await request.post('/api/v1/auth/verify-code', { headers, data: { phone, code: 1234 } });
+  expect(signed.status()).toBe(200);
+  return signed.json();
+}
+
+/**
+ * A shopper who has chosen Москва and finished onboarding, so the app opens on the tab shell;
+ * `confirmed` signs them in by phone first.
+ */
 export async function seedShopperInShell(
   page: Page,
   request: APIRequestContext,
+  { confirmed = false } = {},
 ): Promise<{ accessToken: string }> {
-  const pair = await (await request.post('/api/v1/user/anonim')).json();
+  const pair = await newShopper(request, confirmed);
   const city = {
     id: 1,
     name: 'Москва',
