@@ -283,7 +283,6 @@ export interface AppLocalizations {
   readonly checkoutTotal: string;
   readonly checkoutCreateOrder: string;
   readonly checkoutFillAll: string;
-  readonly checkoutRetry: string;
   readonly checkoutStoresTitle: string;
   // The shopper's orders.
   readonly ordersTitle: string;

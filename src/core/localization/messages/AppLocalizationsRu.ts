@@ -268,7 +268,6 @@ export const AppLocalizationsRu: AppLocalizations = {
   checkoutTotal: 'Итого',
   checkoutCreateOrder: 'Оформить заказ',
   checkoutFillAll: 'Заполните все поля',
-  checkoutRetry: 'Повторить',
   checkoutStoresTitle: 'Пункт выдачи',
   // The shopper's orders.
   ordersTitle: 'Мои покупки',

@@ -149,6 +149,19 @@ describe('the catalogue tab', () => {
     expect(calls).toHaveLength(3);
   });
 
+  it('says so and offers another try when every list fails, and the try loads all three again', async () => {
+    const { answer, calls } = await openCatalog();
+    expect(screen.queryByTestId('catalog-retry')).toBeNull();
+    for (const path of catalogPaths) await answer(path, new DioFailure());
+    expect(screen.getByText('Произошла ошибка')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('catalog-retry'));
+    await settle();
+    expect(calls).toEqual([...catalogPaths, ...catalogPaths].map((p) => `GET ${p}`));
+    expect(screen.queryByTestId('catalog-retry')).toBeNull();
+    await answerAll(answer);
+    expect(visible('SNT')).toBe(true);
+  });
+
   it.each([
     ['an empty brand list', 'v1/brand', [], ['Бренды', 'SNT'], ['Протеин', 'Популярное']],
     ['a failed brand list', 'v1/brand', new DioFailure(), ['Бренды', 'SNT'], ['Протеин', 'Популярное']],

@@ -1,10 +1,12 @@
 import React, { useEffect } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
+import { useBlocState } from '@/core/bloc/react';
 import { useBuildContext, type BuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
 import { AppColors } from '@/core/theme/AppColors';
-import { h, useScale } from '@/core/theme/scale';
+import { h, useScale, w } from '@/core/theme/scale';
+import { Text } from '@/core/widgets/AppText';
 import '@/routes/main/mainBlocAccessor';
 import { SearchAppBar } from '@/routes/widgets/SearchAppBar';
 
@@ -53,12 +55,46 @@ export function CatalogPage() {
         <CatalogBrands />
         <CatalogCategories />
         <CatalogGroups />
+        <CatalogNothingLoaded />
       </ScrollView>
     </View>
   );
 }
 
 /** Asks for the three lists again, in this order; given a context below the tab's BLoC. */
+/**
+ * When every section has answered and none has anything to show (all three loads failed, or the
+ * shop sent nothing), the page says so and offers another try instead of staying blank.
+ */
+function CatalogNothingLoaded() {
+  const context = useBuildContext();
+  const nothing = useBlocState(
+    context.catalogBloc,
+    (s) =>
+      !s.isLoadingBrands &&
+      !s.isLoadingCategories &&
+      !s.isLoadingProducts &&
+      !s.brands?.length &&
+      !s.categories?.length &&
+      !s.groups?.length,
+  );
+  if (!nothing) return null;
+  return (
+    <View style={{ alignItems: 'center', paddingVertical: h(40), paddingHorizontal: w(20), gap: h(12) }}>
+      <Text style={[context.styles.greySemiBold13, { textAlign: 'center' }]}>
+        {context.messages.errorOccurred}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => CatalogPage.loadCatalog(context)}
+        testID="catalog-retry"
+      >
+        <Text style={[context.styles.bold15, { color: AppColors.accent }]}>{context.messages.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 CatalogPage.loadCatalog = (context: BuildContext): void => {
   const bloc = context.catalogBloc;
   bloc.add(LoadCatalogBrands.instance);

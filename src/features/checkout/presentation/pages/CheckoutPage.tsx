@@ -424,7 +424,7 @@ function Bottom({ bloc }: { bloc: CheckoutBloc }) {
   };
   const text =
     mode === 'retry'
-      ? messages.checkoutRetry
+      ? messages.retry
       : mode === 'order'
         ? messages.checkoutCreateOrder
         : messages.checkoutFillAll;
