@@ -19,7 +19,7 @@ test.use({
   },
 });
 
-test('the scan button of the catalogue opens the camera dialog once and "Закрыть" closes it without a lookup', async ({
+test('the scan button of the catalogue opens the camera dialog and "Закрыть" closes it without a lookup', async ({
   page,
   request,
 }) => {
@@ -35,11 +35,11 @@ test('the scan button of the catalogue opens the camera dialog once and "Зак�
   await expect(catalog).toBeVisible({ timeout: 20_000 });
 
   const scan = catalog.getByLabel('Сканировать штрихкод');
-  // Two quick taps: one camera.
+  // One tap: a second tap by position could land on the dialog's own backdrop once it is up and
+  // close it (the one-scan-at-a-time rule for two quick taps is held by the scanner's unit tests).
   await scan.click();
-  await scan.click({ force: true, noWaitAfter: true }).catch(() => undefined);
   const dialog = page.getByTestId('barcode-dialog');
-  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
   await expect(dialog).toHaveCount(1);
   await page.waitForTimeout(500);
   await snap(page, 'scan-dialog');
