@@ -1,3 +1,4 @@
+import { seedConfirmedAccount } from '../seeding';
 import { ApiError, type RouteModule } from '../api';
 import { isDigits } from '../text';
 
@@ -56,7 +57,9 @@ export const authRoutes: RouteModule = (api) => {
     const right = /^\d+$/.test(settings.smsCode) && code === Number(settings.smsCode);
     state.recordCodeCheck(phone, right);
     if (!right) throw ApiError.message('Неверный код');
+    const owner = state.userByPhone(phone);
     const confirmed = state.confirmPhone(caller, phone);
+    if (!owner) seedConfirmedAccount(state, confirmed);
     return state.issueTokens(confirmed.id);
   });
 
