@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+
+import { snap } from './screenshots';
+import { collectPageErrors } from './support/pageErrors';
+import { seedShopperInShell } from './support/socket';
+
+const goods = ['SNT Витамин D3 5000 МЕ', 'SNT Omega-3 жидкая', 'SNT Ultra Omega-3 1250'];
+
+test('a signed-in shopper rates a purchased product and it leaves "Ожидает оценки"', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedShopperInShell(page, request, { confirmed: true });
+
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  const account = page.getByTestId('user-page');
+  await expect(account).toBeVisible();
+  const row = account.getByRole('button', { name: 'Купленные товары' });
+  // The row counts the goods still waiting for a review.
+  await expect(row.getByTestId('user-option-badge')).toHaveText('3');
+  await row.click();
+
+  const list = page.getByTestId('user-products-list').filter({ visible: true }).last();
+  await expect(list).toBeVisible();
+  const awaiting = list.getByRole('list', { name: 'Ожидает оценки' });
+  for (const name of goods) await expect(awaiting.getByText(name)).toBeVisible();
+  await expect(list.getByRole('list', { name: 'Все купленные товары' })).toHaveCount(0);
+  // The discounted one shows the bonus, its price and the old price.
+  const vitamin = list.getByTestId('user-product-109');
+  await expect(vitamin.getByTestId('user-product-bonus')).toHaveText('+45Б');
+  await expect(vitamin.getByTestId('user-product-old-price')).toHaveText(/^1\s?190₽$/);
+  await snap(page, 'user-products-awaiting');
+
+  await awaiting.getByRole('button', { name: `Оценить: ${goods[0]}` }).click();
+  await expect(page.getByText('Новый отзыв')).toBeVisible();
+  await page.getByTestId('rating-input-5').click();
+  await page.getByRole('button', { name: 'Создать отзыв' }).click();
+  await expect(page.getByText('Отзыв отправлен на модерацию', { exact: false })).toBeVisible();
+  await expect(page.getByText('Новый отзыв')).toHaveCount(0);
+
+  const reviewed = list.getByRole('list', { name: 'Все купленные товары' });
+  await expect(reviewed.getByText(goods[0])).toBeVisible();
+  await expect(reviewed.getByRole('button', { name: /^Оценить/ })).toHaveCount(0);
+  await expect(awaiting.getByText(goods[0])).toHaveCount(0);
+  for (const name of goods.slice(1)) await expect(awaiting.getByText(name)).toBeVisible();
+  await snap(page, 'user-products-after-review');
+
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).last().click();
+  await expect(row.getByTestId('user-option-badge')).toHaveText('2');
+  expect(errors).toEqual([]);
+});
