@@ -20,6 +20,8 @@ test('a signed-in shopper rates a purchased product and it leaves "Ожидае�
   const row = account.getByRole('button', { name: 'Купленные товары' });
   // The row counts the goods still waiting for a review.
   await expect(row.getByTestId('user-option-badge')).toHaveText('3');
+  await row.scrollIntoViewIfNeeded();
+  await snap(page, 'account-purchased-row');
   await row.click();
 
   const list = page.getByTestId('user-products-list').filter({ visible: true }).last();
