@@ -53,3 +53,35 @@ test('a signed-in shopper rates a purchased product and it leaves "Ожидае�
   await expect(row.getByTestId('user-option-badge')).toHaveText('2');
   expect(errors).toEqual([]);
 });
+
+test('a failed list of purchased products says so and loads on another try', async ({ page, request }) => {
+  const path = 'v1/order/purchased-goods';
+  await seedShopperInShell(page, request, { confirmed: true });
+  await request.post('/api/test/path-fault', { data: { path, fail: true } });
+  try {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await page.getByTestId('user-page').getByRole('button', { name: 'Купленные товары' }).click();
+    const failed = page.getByTestId('user-products-failed').filter({ visible: true }).last();
+    await expect(failed).toBeVisible();
+    await expect(failed.getByText('Произошла ошибка')).toBeVisible();
+    await snap(page, 'user-products-failed');
+  } finally {
+    await request.post('/api/test/path-fault', { data: { path } });
+  }
+  await page.getByRole('button', { name: 'Повторить' }).filter({ visible: true }).last().click();
+  const list = page.getByTestId('user-products-list').filter({ visible: true }).last();
+  await expect(list.getByText(goods[0])).toBeVisible();
+});
+
+test('an anonymous shopper has bought nothing', async ({ page, request }) => {
+  await seedShopperInShell(page, request);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  const row = page.getByTestId('user-page').getByRole('button', { name: 'Купленные товары' });
+  await row.click();
+  const empty = page.getByTestId('user-products-empty').filter({ visible: true }).last();
+  await expect(empty.getByText('Нет купленных товаров')).toBeVisible();
+  await expect(empty.getByText('Товары появятся здесь после оформления заказа')).toBeVisible();
+  await snap(page, 'user-products-empty');
+});
