@@ -69,6 +69,13 @@ try {
   console.error(`web_cart_tab_interactive_median: not measured (${error.message})`);
 }
 
+const { printAccount } = await import('./bench-account.mjs');
+try {
+  await printAccount();
+} catch (error) {
+  console.error(`web_account_tab_interactive_median: not measured (${error.message})`);
+}
+
 const { measureSearchSuggest } = await import('./bench-search.mjs');
 try {
   console.log(`web_search_suggest_median: ${await measureSearchSuggest()} ms`);

@@ -133,3 +133,6 @@ export const OrderPage = lazyPage(() =>
 export const OrdersPage = lazyPage(() =>
   import('@/features/orders/presentation/pages/OrdersPage').then((m) => m.OrdersPage),
 );
+export const UserProductsPage = lazyPage(() =>
+  import('@/features/user/presentation/products/UserProductsPage').then((m) => m.UserProductsPage),
+);

@@ -15,6 +15,7 @@ import { otherRoutes } from './other';
 import { productRoutes } from './product';
 import { productListRoutes } from './productList';
 import { promoRoutes } from './promo';
+import { purchasedRoutes } from './purchased';
 import { reviewRoutes } from './reviews';
 import { searchRoutes } from './search';
 import { storyRoutes } from './stories';
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   chatRoutes,
   devRoutes,
   testSwitchRoutes,
+  purchasedRoutes,
 ];

@@ -2,7 +2,7 @@ import { ApiError, type HandlerContext, type RouteModule } from '../api';
 import { Catalogue, type ProductRecord } from '../catalogue';
 import { previewJson } from '../previews';
 import { isDigits } from '../text';
-import type { UserRecord } from '../state';
+import type { ShopState, UserRecord } from '../state';
 
 /** The longest review text or question the shop takes, in UTF-16 units as the app's fields count. */
 export const MAX_FEEDBACK_LENGTH = 200;
@@ -64,6 +64,28 @@ function readQuestion(value: unknown): string {
   return text;
 }
 
+/** The reviews shoppers sent, by id, per running shop: other endpoints read them too. */
+const reviewStores = new WeakMap<ShopState, Map<number, OwnReview>>();
+
+function reviewsOf(state: ShopState): Map<number, OwnReview> {
+  let reviews = reviewStores.get(state);
+  if (!reviews) {
+    reviews = new Map();
+    reviewStores.set(state, reviews);
+  }
+  return reviews;
+}
+
+/** The shopper's own review of a product, as the own-reviews list gives it, or none. */
+export function ownReviewOf(state: ShopState, userId: number, productId: number) {
+  for (const review of reviewsOf(state).values()) {
+    if (review.userId === userId && review.productId === productId) {
+      return { id: review.id, rating: review.rating, status: review.status, createdAt: review.createdAt };
+    }
+  }
+  return null;
+}
+
 /**
  * The shopper's own reviews and questions. New ones wait for moderation, so they never appear in a
  * product's public lists; a shopper may change only their own, and another shopper's answers 404
@@ -71,7 +93,6 @@ function readQuestion(value: unknown): string {
  */
 export const reviewRoutes: RouteModule = (api) => {
   const catalogue = new Catalogue();
-  const reviews = new Map<number, OwnReview>();
   const questions = new Map<number, OwnQuestion>();
   // Above every seeded id, so an own item never shares an id with a published one.
   let nextId = 1_000_000;
@@ -101,13 +122,9 @@ export const reviewRoutes: RouteModule = (api) => {
     const disadvantages = readText(ctx.body.disadvantages);
     const comment = readText(ctx.body.review);
     if (product.canAddReview === false) throw ApiError.message(texts.cannotReview);
-    for (const review of reviews.values()) {
-      if (review.userId === user.id && review.productId === product.id) {
-        throw ApiError.message(texts.alreadyReviewed);
-      }
-    }
+    if (ownReviewOf(ctx.state, user.id, product.id)) throw ApiError.message(texts.alreadyReviewed);
     const id = nextId++;
-    reviews.set(id, {
+    reviewsOf(ctx.state).set(id, {
       id,
       userId: user.id,
       productId: product.id,
@@ -123,7 +140,7 @@ export const reviewRoutes: RouteModule = (api) => {
 
   api.patch('v2/review/rating/:id', (ctx) => {
     const user = ctx.user();
-    const review = own(reviews, ctx, user);
+    const review = own(reviewsOf(ctx.state), ctx, user);
     const rating = readRating(ctx.body.rating);
     const advantages = readText(ctx.body.advantages);
     const disadvantages = readText(ctx.body.disadvantages);
@@ -172,7 +189,7 @@ export const reviewRoutes: RouteModule = (api) => {
   api.get('v2/review/user-reviews', (ctx) => {
     const user = ctx.user();
     return {
-      result: newestFirst(reviews, user).map((review) => ({
+      result: newestFirst(reviewsOf(ctx.state), user).map((review) => ({
         id: review.id,
         rating: review.rating,
         createdAt: review.createdAt,
@@ -202,6 +219,7 @@ export const reviewRoutes: RouteModule = (api) => {
   });
 
   api.delete('v2/review/rating/:id', (ctx) => {
+    const reviews = reviewsOf(ctx.state);
     reviews.delete(own(reviews, ctx, ctx.user()).id);
     return {};
   });

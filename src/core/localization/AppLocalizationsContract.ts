@@ -311,4 +311,11 @@ export interface AppLocalizations {
   readonly orderDetails: string;
   readonly orderNoPaymentUrl: string;
   readonly orderRepeat: string;
+  // The purchased products page.
+  readonly userProductsTitle: string;
+  readonly userProductsAwaitingReview: string;
+  readonly userProductsAll: string;
+  readonly userProductsRate: string;
+  readonly userProductsEmpty: string;
+  readonly userProductsEmptyText: string;
 }

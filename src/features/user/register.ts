@@ -21,6 +21,8 @@ import { DeleteUserQuestion } from './domain/usecases/DeleteUserQuestion';
 import { AnonymousSignIn } from '@/features/auth/domain/usecases/AnonymousSignIn';
 import { UserBloc } from './presentation/bloc/UserBloc';
 import './presentation/bloc/userBlocAccessor';
+import { UserProductsBloc } from './presentation/bloc/UserProductsBloc';
+import './presentation/bloc/userProductsBlocAccessor';
 
 /** The shopper's account. */
 export function registerUser(sl: ServiceLocator): void {
@@ -39,6 +41,7 @@ export function registerUser(sl: ServiceLocator): void {
   sl.registerFactory(DeleteUserReview, () => new DeleteUserReview(sl.get(UserRepository)));
   sl.registerFactory(DeleteUserQuestion, () => new DeleteUserQuestion(sl.get(UserRepository)));
   sl.registerFactory(UserBloc, () => makeUserBloc(sl));
+  sl.registerFactory(UserProductsBloc, () => new UserProductsBloc(sl.get(GetUserProducts)));
 }
 
 /** The account BLoC with its use cases from the locator (tests that watch it build it so too). */

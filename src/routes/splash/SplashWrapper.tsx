@@ -13,6 +13,7 @@ import { HomeBloc } from '@/features/home/presentation/bloc/HomeBloc';
 import { OrdersBloc } from '@/features/orders/presentation/bloc/OrdersBloc';
 import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 import { UserBloc } from '@/features/user/presentation/bloc/UserBloc';
+import { UserProductsBloc } from '@/features/user/presentation/bloc/UserProductsBloc';
 import '@/features/address/presentation/bloc/addressBlocAccessor';
 import '@/features/cart/presentation/bloc/cartBlocAccessor';
 import '@/features/chat/presentation/bloc/chatBlocAccessor';
@@ -24,6 +25,7 @@ import '@/features/home/presentation/bloc/homeBlocAccessor';
 import '@/features/orders/presentation/bloc/ordersBlocAccessor';
 import '@/features/products/presentation/bloc/productsHistoryBlocAccessor';
 import '@/features/user/presentation/bloc/userBlocAccessor';
+import '@/features/user/presentation/bloc/userProductsBlocAccessor';
 
 import { MainBloc } from '../main/MainBloc';
 import '../main/mainBlocAccessor';
@@ -50,6 +52,7 @@ export function SplashWrapper({ children }: { children: ReactNode }) {
         provide(NotificationsBloc, () => sl.get(NotificationsBloc)),
         provide(ProductsAdviceBloc, () => sl.get(ProductsAdviceBloc)),
         provide(ProductsHistoryBloc, () => sl.get(ProductsHistoryBloc)),
+        provide(UserProductsBloc, () => sl.get(UserProductsBloc)),
       ]}
     >
       {children}

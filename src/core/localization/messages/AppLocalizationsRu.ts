@@ -296,4 +296,11 @@ export const AppLocalizationsRu: AppLocalizations = {
   orderDetails: 'Детали заказа',
   orderNoPaymentUrl: 'No payment url',
   orderRepeat: 'Повторить заказ',
+  // The purchased products page.
+  userProductsTitle: 'Купленные товары',
+  userProductsAwaitingReview: 'Ожидает оценки',
+  userProductsAll: 'Все купленные товары',
+  userProductsRate: 'Оценить',
+  userProductsEmpty: 'Нет купленных товаров',
+  userProductsEmptyText: 'Товары появятся здесь после оформления заказа',
 };

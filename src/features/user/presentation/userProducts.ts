@@ -1,14 +1,12 @@
 import type { BuildContext } from '@/core/context/BuildContext';
-import { TalkerModule } from '@/core/modules/talker/TalkerModule';
+
+import { LoadUserProducts } from './bloc/UserProductsBloc';
+import './bloc/userProductsBlocAccessor';
 
 /**
- * After a review was sent: reloads the account's list of purchased products awaiting a rating, so
- * the product just reviewed leaves it. Every review sender calls this one function.
- *
- * The account's purchased-products list and its BLoC do not exist yet; until they do there is no
- * list to reload, and the call only leaves a debug record. When `UserProductsBloc` comes, this adds
- * `LoadUserProducts` to it.
+ * After a review was sent: reloads the account's purchased products, so the product just reviewed
+ * moves to the reviewed ones once the server reports its review. Every review sender calls this.
  */
-export function reloadUserProducts(_context: BuildContext): void {
-  TalkerModule.talker.debug('Purchased products: no list to reload yet');
+export function reloadUserProducts(context: BuildContext): void {
+  context.userProductsBloc.add(LoadUserProducts.instance);
 }

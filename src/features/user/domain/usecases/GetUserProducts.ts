@@ -1,5 +1,6 @@
 import type { Either } from '@/core/either/Either';
 import type { Failure } from '@/core/error/Failure';
+import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 import { UseCase } from '@/core/usecase/UseCase';
 
 import type { UserRepository } from '../repository/UserRepository';
@@ -13,6 +14,7 @@ export class GetUserProducts extends UseCase<GetUserProductsResult, GetUserProdu
     super();
   }
   call(_params: GetUserProductsParams): Promise<Either<Failure, GetUserProductsResult>> {
+    TalkerModule.logUsecase('GetUserProducts');
     return this.repository.getUserProducts();
   }
 }

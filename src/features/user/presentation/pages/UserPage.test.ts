@@ -16,6 +16,7 @@ import { LoadActiveOrder, OrdersBloc } from '@/features/orders/presentation/bloc
 import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 
 import { UserBloc } from '../bloc/UserBloc';
+import { LoadUserProducts, UserProductsBloc } from '../bloc/UserProductsBloc';
 import { UserPage } from './UserPage';
 
 // Every application-wide BLoC the reload reaches writes the event it got to one log.
@@ -37,6 +38,7 @@ function recordingContext(userBloc?: UserBloc, router: Partial<AppRouter> = {}) 
       { type: OrdersBloc, get: () => recorder('orders') },
       { type: FavoritesBloc, get: () => recorder('favorites') },
       { type: ProductsHistoryBloc, get: () => recorder('history') },
+      { type: UserProductsBloc, get: () => recorder('products') },
       { type: NotificationsBloc, get: () => recorder('notifications') },
     ] as unknown as ConstructorParameters<typeof BlocScope>[0],
     null,
@@ -57,8 +59,20 @@ describe('UserPage.init', () => {
       'address: LoadAddress',
       'orders: LoadActiveOrder',
       'favorites: LoadFavorites',
+      'products: LoadUserProducts',
       'history: LoadProductsHistory',
     ]);
+  });
+
+  it.each([
+    ['a reload', {}, LoadUserProducts.instance],
+    ['the reload after a change of account', { accountChanged: true }, LoadUserProducts.afterAccountChange],
+  ])('asks for the purchased products once, right before the viewed ones, in %s', (_case, options, load) => {
+    const { context, log, events } = recordingContext();
+    UserPage.init(context, options);
+    expect(log.filter((entry) => entry.startsWith('products:'))).toEqual(['products: LoadUserProducts']);
+    expect(log[log.indexOf('products: LoadUserProducts') + 1]).toBe('history: LoadProductsHistory');
+    expect(events.filter(([name]) => name === 'products').map(([, event]) => event)).toEqual([load]);
   });
 
   it('loads the favourites and then, last of all, the viewed products, each once', () => {
@@ -153,6 +167,10 @@ describe('UserPage.signOut', () => {
     // The previous account's addresses go before the new account's load.
     expect(events.filter(([name]) => name === 'address').map(([, event]) => event)).toEqual([
       LoadAddress.afterAccountChange,
+    ]);
+    // So are the previous account's purchased products.
+    expect(events.filter(([name]) => name === 'products').map(([, event]) => event)).toEqual([
+      LoadUserProducts.afterAccountChange,
     ]);
     // The leaving account's notifications are dropped before the reload; the new one's mark after it.
     const notifications = log.filter((entry) => entry.startsWith('notifications:'));

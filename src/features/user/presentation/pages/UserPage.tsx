@@ -7,6 +7,7 @@ import '@/features/notifications/presentation/bloc/notificationsBlocAccessor';
 import '@/features/orders/presentation/bloc/ordersBlocAccessor';
 import '@/features/products/presentation/bloc/productsHistoryBlocAccessor';
 import '@/features/user/presentation/bloc/userBlocAccessor';
+import '@/features/user/presentation/bloc/userProductsBlocAccessor';
 
 import React from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
@@ -30,6 +31,7 @@ import { ProductsHistory } from '@/features/products/presentation/widgets/Produc
 import '@/routes/main/mainBlocAccessor';
 
 import { LoadUser, LoadUserBonus, LoadUserPromos, SignOut } from '../bloc/UserBloc';
+import { LoadUserProducts } from '../bloc/UserProductsBloc';
 import {
   UserActiveOrder,
   UserAppBar,
@@ -92,7 +94,9 @@ UserPage.init = function init(context: BuildContext, { accountChanged = false } 
   context.addressBloc.add(accountChanged ? LoadAddress.afterAccountChange : LoadAddress.instance);
   context.ordersBloc.add(accountChanged ? LoadActiveOrder.afterAccountChange : LoadActiveOrder.instance);
   context.favoritesBloc.add(LoadFavorites.instance);
-  // The purchased products join here, before the viewed ones.
+  context.userProductsBloc.add(
+    accountChanged ? LoadUserProducts.afterAccountChange : LoadUserProducts.instance,
+  );
   context.productsHistoryBloc.add(LoadProductsHistory.instance);
 };
 

@@ -22,6 +22,7 @@ import { MainBloc } from '@/routes/main/MainBloc';
 import { UserModel } from '../../data/models/UserModel';
 import { UserBonus, UserBonusCard } from '../../domain/entities/UserBonus';
 import { LoadUserBonus, UserBloc, UserState } from '../bloc/UserBloc';
+import { UserProductsBloc, UserProductsState } from '../bloc/UserProductsBloc';
 import { UserPage } from './UserPage';
 import { BONUS_REFRESH_MS } from './widgets/UserSections';
 
@@ -34,6 +35,8 @@ function fixed<B extends { state: unknown }>(bloc: B, state: B['state'], added: 
 
 const blue = Color.fromHex('#0084FF');
 const product = (id: number) => new ProductPreview({ id, name: `Товар ${id}`, price: 1000 });
+const reviewed = (id: number) =>
+  new ProductPreview({ id, name: `Товар ${id}`, price: 1000, review: { id: 10 * id } });
 const anonymous = new UserModel({ id: 5, userType: UserType.anonim });
 const confirmed = new UserModel({ id: 1, name: 'Анна', userType: UserType.confirmed });
 const bonus = new UserBonus(
@@ -58,6 +61,7 @@ function renderUser({
   unread = false,
   activeOrder = null,
   loadingOrder = false,
+  purchased = [],
 }: {
   user?: UserModel | null;
   userBonus?: UserBonus | null;
@@ -66,6 +70,7 @@ function renderUser({
   unread?: boolean;
   activeOrder?: OrderPreview | null;
   loadingOrder?: boolean;
+  purchased?: readonly ProductPreview[];
 } = {}) {
   const userEvents: unknown[] = [];
   const users = fixed(
@@ -89,6 +94,10 @@ function renderUser({
     OrdersState.initial.copyWith({ isLoadingActiveOrder: loadingOrder, activeOrder: () => activeOrder }),
   );
   const history = new ProductsHistoryBloc({ call: jest.fn() } as never);
+  const userProducts = fixed(
+    new UserProductsBloc({ call: jest.fn() }),
+    new UserProductsState(false, purchased, null),
+  );
   const pushed: string[] = [];
   const urls: string[] = [];
   const router = {
@@ -109,6 +118,7 @@ function renderUser({
           provide(FavoritesBloc, () => favoritesBloc),
           provide(NotificationsBloc, () => notifications),
           provide(ProductsHistoryBloc, () => history),
+          provide(UserProductsBloc, () => userProducts),
         ]}
       >
         <UserPage />
@@ -263,4 +273,21 @@ describe('the account tab', () => {
       `${AppConfig.siteUrl}media/privacy-policy`,
     ]);
   });
+
+  it.each([
+    ['nothing bought', [], 0],
+    ['everything reviewed', [reviewed(1), reviewed(2)], 0],
+    ['two of three awaiting a review', [product(1), reviewed(2), product(3)], 2],
+  ] as const)(
+    'with %s, "Купленные товары" counts the products awaiting a review in its badge and opens the page',
+    (_case, purchased, count) => {
+      const { pushed } = renderUser({ purchased });
+      const badge = screen.getByTestId('user-option-badge');
+      expect(badge).toHaveTextContent(String(count));
+      // At 0 the badge is scaled to nothing.
+      expect(badge).toHaveStyle({ transform: [{ scale: count > 0 ? 1 : 0 }] });
+      fireEvent.press(screen.getByLabelText('Купленные товары'));
+      expect(pushed).toEqual(['UserProductsPageRoute']);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import React, { useContext, useEffect } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import React, { useContext, useEffect, useState } from 'react';
+import { Animated, Easing, ScrollView, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/bloc/react';
@@ -14,6 +14,7 @@ import { UserType } from '@/core/utils/enums/UserType';
 import { ToColorFilter } from '@/core/utils/ToColorFilter';
 import { Text } from '@/core/widgets/AppText';
 import { Assets } from '@/core/widgets/assets/Assets';
+import { useNativeDriver } from '@/core/widgets/nativeDriver';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { SkeletonSwitcher } from '@/core/widgets/CustomSwitcher';
 import { Skeletonizer } from '@/core/widgets/skeleton/Skeletonizer';
@@ -31,12 +32,14 @@ import {
   FavoritesRouter,
   NotificationsRouter,
   OrdersRouter,
+  UserProductsPageRoute,
   WebViewPageRoute,
 } from '@/routes/routes';
 
 import type { UserBonusCard } from '../../../domain/entities/UserBonus';
 import { LoadUserBonus } from '../../bloc/UserBloc';
 import '../../bloc/userBlocAccessor';
+import '../../bloc/userProductsBlocAccessor';
 
 export const TERMS_OF_USE_PATH = 'media/terms-of-use';
 export const PRIVACY_POLICY_PATH = 'media/privacy-policy';
@@ -419,6 +422,42 @@ export function UserChatBanner() {
 interface Option {
   readonly title: string;
   readonly onPress: () => void;
+  /** A count shown in a badge beside the title; the badge shrinks away at 0. */
+  readonly count?: number;
+}
+
+/** A blue pill with a count, grown to full size above 0 and shrunk to nothing at 0. */
+function CountBadge({ count }: { count: number }) {
+  const context = useBuildContext();
+  const shown = count > 0 ? 1 : 0;
+  const [size] = useState(() => new Animated.Value(shown));
+  useEffect(() => {
+    Animated.timing(size, {
+      toValue: shown,
+      duration: 250,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver,
+    }).start();
+  }, [size, shown]);
+  return (
+    <Animated.View
+      style={{
+        minWidth: r(24),
+        height: r(24),
+        borderRadius: r(12),
+        paddingHorizontal: w(6),
+        marginRight: w(8),
+        backgroundColor: AppColors.accent,
+        alignItems: 'center',
+        justifyContent: 'center',
+        transform: [{ scale: size }],
+      }}
+      accessibilityLabel={count > 0 ? String(count) : undefined}
+      testID="user-option-badge"
+    >
+      <Text style={[context.styles.bold13, { color: AppColors.white }]}>{count}</Text>
+    </Animated.View>
+  );
 }
 
 function OptionRow({ option, last }: { option: Option; last: boolean }) {
@@ -434,6 +473,7 @@ function OptionRow({ option, last }: { option: Option; last: boolean }) {
         <Text numberOfLines={1} ellipsizeMode="clip" style={[context.styles.medium15, { flex: 1 }]}>
           {option.title}
         </Text>
+        {option.count === undefined ? null : <CountBadge count={option.count} />}
         <Text style={[context.styles.bold15, { color: AppColors.grey }]}>›</Text>
       </CustomInkWell>
       {last ? null : <Divider inset={w(16)} />}
@@ -456,13 +496,17 @@ export function UserOptions() {
   const context = useBuildContext();
   const m = context.messages;
   const hasChat = useBlocState(context.userBloc, (s) => s.user?.hasChat ?? false);
+  const awaitingReview = useBlocState(context.userProductsBloc, (s) => s.productsWithoutReview.length);
   const push = (route: PageRouteInfo) => () => void context.router.push(route);
   const openLegal = (path: string) => () => {
     const url = legalUrl(path);
     if (url !== null) void context.router.push(WebViewPageRoute({ url }));
   };
   const groups: Option[][] = [
-    [{ title: m.ordersTitle, onPress: push(OrdersRouter()) }],
+    [
+      { title: m.ordersTitle, onPress: push(OrdersRouter()) },
+      { title: m.userProductsTitle, onPress: push(UserProductsPageRoute()), count: awaitingReview },
+    ],
     [
       ...(hasChat ? [{ title: m.homeChat, onPress: push(ChatRouter()) }] : []),
       { title: m.cityContacts, onPress: push(CityContactsPageRoute()) },
