@@ -2,7 +2,7 @@ import { ApiError, type HandlerContext, type RouteModule } from '../api';
 import { Catalogue, type ProductRecord } from '../catalogue';
 import { previewJson } from '../previews';
 import { isDigits } from '../text';
-import type { UserRecord } from '../state';
+import type { ShopState, UserRecord } from '../state';
 
 /** The longest review text or question the shop takes, in UTF-16 units as the app's fields count. */
 export const MAX_FEEDBACK_LENGTH = 200;
@@ -64,6 +64,58 @@ function readQuestion(value: unknown): string {
   return text;
 }
 
+/** Every shopper's own reviews and questions, by id; one store per running shop. */
+interface FeedbackStore {
+  reviews: Map<number, OwnReview>;
+  questions: Map<number, OwnQuestion>;
+  nextId: number;
+}
+
+const stores = new WeakMap<ShopState, FeedbackStore>();
+
+function storeOf(state: ShopState): FeedbackStore {
+  let store = stores.get(state);
+  if (!store) {
+    // Ids start above every seeded published one, so an own item never shares an id with one.
+    store = { reviews: new Map(), questions: new Map(), nextId: 1_000_000 };
+    stores.set(state, store);
+  }
+  return store;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * A newly confirmed account's own feedback: one published review and one answered question, so the
+ * account's "Мои отзывы" and "Мои вопросы" have something to show and to edit or delete.
+ */
+export function seedOwnFeedback(state: ShopState, user: UserRecord): void {
+  const store = storeOf(state);
+  const now = Date.now();
+  const reviewId = store.nextId++;
+  store.reviews.set(reviewId, {
+    id: reviewId,
+    userId: user.id,
+    productId: 104,
+    rating: 5,
+    advantages: 'Засыпаю быстрее, утром без тяжести',
+    disadvantages: null,
+    comment: 'Беру уже второй раз',
+    createdAt: now - 14 * DAY_MS,
+    status: 'Опубликован',
+    statusColor: { r: 0, g: 184, b: 76 },
+  });
+  const questionId = store.nextId++;
+  store.questions.set(questionId, {
+    id: questionId,
+    userId: user.id,
+    productId: 106,
+    text: 'Можно ли смешивать с молоком?',
+    createdAt: now - 10 * DAY_MS,
+    answer: 'Да, с молоком гейнер получается калорийнее и вкуснее.',
+  });
+}
+
 /**
  * The shopper's own reviews and questions. New ones wait for moderation, so they never appear in a
  * product's public lists; a shopper may change only their own, and another shopper's answers 404
@@ -71,10 +123,6 @@ function readQuestion(value: unknown): string {
  */
 export const reviewRoutes: RouteModule = (api) => {
   const catalogue = new Catalogue();
-  const reviews = new Map<number, OwnReview>();
-  const questions = new Map<number, OwnQuestion>();
-  // Above every seeded id, so an own item never shares an id with a published one.
-  let nextId = 1_000_000;
 
   const requireProduct = (value: unknown): ProductRecord => {
     const product = typeof value === 'number' && Number.isInteger(value) ? catalogue.byId(value) : undefined;
@@ -95,19 +143,20 @@ export const reviewRoutes: RouteModule = (api) => {
 
   api.post('v2/review/rating', (ctx) => {
     const user = ctx.user();
+    const store = storeOf(ctx.state);
     const product = requireProduct(ctx.body.productId);
     const rating = readRating(ctx.body.rating);
     const advantages = readText(ctx.body.advantages);
     const disadvantages = readText(ctx.body.disadvantages);
     const comment = readText(ctx.body.review);
     if (product.canAddReview === false) throw ApiError.message(texts.cannotReview);
-    for (const review of reviews.values()) {
+    for (const review of store.reviews.values()) {
       if (review.userId === user.id && review.productId === product.id) {
         throw ApiError.message(texts.alreadyReviewed);
       }
     }
-    const id = nextId++;
-    reviews.set(id, {
+    const id = store.nextId++;
+    store.reviews.set(id, {
       id,
       userId: user.id,
       productId: product.id,
@@ -123,7 +172,7 @@ export const reviewRoutes: RouteModule = (api) => {
 
   api.patch('v2/review/rating/:id', (ctx) => {
     const user = ctx.user();
-    const review = own(reviews, ctx, user);
+    const review = own(storeOf(ctx.state).reviews, ctx, user);
     const rating = readRating(ctx.body.rating);
     const advantages = readText(ctx.body.advantages);
     const disadvantages = readText(ctx.body.disadvantages);
@@ -137,8 +186,9 @@ export const reviewRoutes: RouteModule = (api) => {
     const user = ctx.user();
     const product = requireProduct(ctx.body.product);
     const text = readQuestion(ctx.body.text);
-    const id = nextId++;
-    questions.set(id, {
+    const store = storeOf(ctx.state);
+    const id = store.nextId++;
+    store.questions.set(id, {
       id,
       userId: user.id,
       productId: product.id,
@@ -151,7 +201,7 @@ export const reviewRoutes: RouteModule = (api) => {
 
   api.patch('v2/review/question/:id', (ctx) => {
     const user = ctx.user();
-    const question = own(questions, ctx, user);
+    const question = own(storeOf(ctx.state).questions, ctx, user);
     question.text = readQuestion(ctx.body.text);
     return {};
   });
@@ -172,7 +222,7 @@ export const reviewRoutes: RouteModule = (api) => {
   api.get('v2/review/user-reviews', (ctx) => {
     const user = ctx.user();
     return {
-      result: newestFirst(reviews, user).map((review) => ({
+      result: newestFirst(storeOf(ctx.state).reviews, user).map((review) => ({
         id: review.id,
         rating: review.rating,
         createdAt: review.createdAt,
@@ -190,7 +240,7 @@ export const reviewRoutes: RouteModule = (api) => {
   api.get('v2/review/user-questions', (ctx) => {
     const user = ctx.user();
     return {
-      result: newestFirst(questions, user).map((question) => ({
+      result: newestFirst(storeOf(ctx.state).questions, user).map((question) => ({
         id: question.id,
         text: question.text,
         createdAt: question.createdAt,
@@ -202,11 +252,13 @@ export const reviewRoutes: RouteModule = (api) => {
   });
 
   api.delete('v2/review/rating/:id', (ctx) => {
+    const { reviews } = storeOf(ctx.state);
     reviews.delete(own(reviews, ctx, ctx.user()).id);
     return {};
   });
 
   api.delete('v2/review/question/:id', (ctx) => {
+    const { questions } = storeOf(ctx.state);
     questions.delete(own(questions, ctx, ctx.user()).id);
     return {};
   });
