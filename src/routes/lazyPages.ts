@@ -133,3 +133,10 @@ export const OrderPage = lazyPage(() =>
 export const OrdersPage = lazyPage(() =>
   import('@/features/orders/presentation/pages/OrdersPage').then((m) => m.OrdersPage),
 );
+
+const userFeedbackPages = () => import('@/features/user/presentation/pages/UserFeedbackPages');
+export const UserReviewsPage = lazyPage(() => userFeedbackPages().then((m) => m.UserReviewsPage));
+export const UserQuestionsPage = lazyPage(() => userFeedbackPages().then((m) => m.UserQuestionsPage));
+export const SurveysPage = lazyPage(() =>
+  import('@/features/surveys/presentation/SurveysPage').then((m) => m.SurveysPage),
+);

@@ -296,4 +296,17 @@ export const AppLocalizationsRu: AppLocalizations = {
   orderDetails: 'Детали заказа',
   orderNoPaymentUrl: 'No payment url',
   orderRepeat: 'Повторить заказ',
+  // The bonus sheet, the own reviews and questions pages and the surveys page.
+  userBonusOnAccount: 'На счету',
+  userReviewsTitle: 'Мои отзывы',
+  userQuestionsTitle: 'Мои вопросы',
+  userReviewsEmpty: 'У вас нет отзывов',
+  userReviewsEmptyText: 'Поделитесь своим мнением о\nприобретенных товарах',
+  // Spelt as the shop's app has always shown it.
+  userQuestionsEmpty: 'У вас нет вовпросов',
+  userQuestionsEmptyText: 'Задайте вопросы об интересующих вас товарах и мы с радостью на них ответим',
+  userItemEdit: 'Редактировать',
+  userItemDelete: 'Удалить',
+  userItemCancel: 'Отменить',
+  surveysTitle: 'Опросы',
 };

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/bloc/react';
 import '@/core/context/BuildContextExt';
-import { useBuildContext } from '@/core/context/BuildContext';
+import { useBuildContext, type BuildContext } from '@/core/context/BuildContext';
 import { AppColors } from '@/core/theme/AppColors';
 import { ToColorFilter } from '@/core/utils/ToColorFilter';
 import { Assets } from '@/core/widgets/assets/Assets';
@@ -256,8 +256,21 @@ function Bonus({ k }: { k: number }) {
       </SkeletonConfigProvider>
     );
   }
-  // The bonus sheet opens from here once the account screens bring it.
-  return pill;
+  return (
+    <CustomInkWell
+      onPress={() => openBonusSheet(context, amount)}
+      accessibilityLabel={context.messages.userMyBonus}
+    >
+      {pill}
+    </CustomInkWell>
+  );
+}
+
+/** The sheet's code is fetched on the first tap: the home tab's own chunk stays without it. */
+function openBonusSheet(context: BuildContext, amount: number): void {
+  void import('@/features/user/presentation/dialogs/UserBonusDialog').then(({ UserBonusDialog }) =>
+    UserBonusDialog.show(context, amount),
+  );
 }
 
 function IconButton({

@@ -31,11 +31,14 @@ import {
   FavoritesRouter,
   NotificationsRouter,
   OrdersRouter,
+  UserQuestionsPageRoute,
+  UserReviewsPageRoute,
   WebViewPageRoute,
 } from '@/routes/routes';
 
 import type { UserBonusCard } from '../../../domain/entities/UserBonus';
 import { LoadUserBonus } from '../../bloc/UserBloc';
+import { UserBonusDialog } from '../../dialogs/UserBonusDialog';
 import '../../bloc/userBlocAccessor';
 
 export const TERMS_OF_USE_PATH = 'media/terms-of-use';
@@ -208,13 +211,13 @@ function Bonus() {
   const loading = useBlocState(context.userBloc, (s) => s.isLoadingBonus);
   const amount = useBlocState(context.userBloc, (s) => s.bonus?.amount ?? 0);
   if (anonymous) return null;
-  // The bonus sheet is not in the app yet, so the tile only shows the points.
   const tile = (
     <Tile
       testID="user-bonus"
       icon={Assets.images.icon.iconMin.image({ style: { width: r(20), height: r(20) } })}
       title={`${amount} ${context.messages.bonusLetter}`}
       subtitle={context.messages.userMyBonus}
+      onPress={loading ? undefined : () => UserBonusDialog.show(context, amount)}
     />
   );
   return loading ? (
@@ -462,7 +465,11 @@ export function UserOptions() {
     if (url !== null) void context.router.push(WebViewPageRoute({ url }));
   };
   const groups: Option[][] = [
-    [{ title: m.ordersTitle, onPress: push(OrdersRouter()) }],
+    [
+      { title: m.ordersTitle, onPress: push(OrdersRouter()) },
+      { title: m.userReviewsTitle, onPress: push(UserReviewsPageRoute()) },
+      { title: m.userQuestionsTitle, onPress: push(UserQuestionsPageRoute()) },
+    ],
     [
       ...(hasChat ? [{ title: m.homeChat, onPress: push(ChatRouter()) }] : []),
       { title: m.cityContacts, onPress: push(CityContactsPageRoute()) },
