@@ -22,6 +22,7 @@ import { MainBloc } from '@/routes/main/MainBloc';
 import { UserModel } from '../../data/models/UserModel';
 import { UserBonus, UserBonusCard } from '../../domain/entities/UserBonus';
 import { LoadUserBonus, UserBloc, UserState } from '../bloc/UserBloc';
+import { UserBonusDialog } from '../dialogs/UserBonusDialog';
 import { UserPage } from './UserPage';
 import { BONUS_REFRESH_MS } from './widgets/UserSections';
 
@@ -262,5 +263,23 @@ describe('the account tab', () => {
       `${AppConfig.siteUrl}media/terms-of-use`,
       `${AppConfig.siteUrl}media/privacy-policy`,
     ]);
+  });
+
+  it('opens the bonus sheet with the held points from the bonus tile, not while it shimmers', () => {
+    const show = jest.spyOn(UserBonusDialog, 'show').mockImplementation(() => {});
+    renderUser({ user: confirmed, userBonus: bonus });
+    fireEvent.press(screen.getByTestId('user-bonus'));
+    expect(show.mock.calls.map(([, amount]) => amount)).toEqual([1250]);
+    screen.unmount();
+    renderUser({ user: confirmed, loadingBonus: true });
+    fireEvent.press(screen.getByTestId('user-bonus', { includeHiddenElements: true }));
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the own reviews and questions from "Все и сразу"', () => {
+    const { pushed } = renderUser({ user: confirmed });
+    fireEvent.press(screen.getByLabelText('Мои отзывы'));
+    fireEvent.press(screen.getByLabelText('Мои вопросы'));
+    expect(pushed).toEqual(['UserReviewsPageRoute', 'UserQuestionsPageRoute']);
   });
 });
