@@ -38,6 +38,23 @@ test('the bonus tile opens the sheet with the points and the city’s bonus term
   expect(errors).toEqual([]);
 });
 
+test('the home tab’s bonus pill opens the same sheet, its code fetched on the tap', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedShopperInShell(page, request, { confirmed: true });
+
+  await page.goto('/');
+  const pill = page.getByRole('button', { name: 'Мои бонусы' }).filter({ visible: true });
+  await expect(pill).toContainText('1250 Б');
+  await pill.click();
+  const sheet = page.getByTestId('user-bonus-dialog');
+  await expect(sheet.getByTestId('user-bonus-amount')).toHaveText('1250');
+  await expect(sheet.getByTestId('user-bonus-terms')).toHaveText(moscowTerms);
+  expect(errors).toEqual([]);
+});
+
 test('the own reviews page lists the seeded review, and deleting it empties the list', async ({
   page,
   request,

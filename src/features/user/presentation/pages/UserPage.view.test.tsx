@@ -265,14 +265,17 @@ describe('the account tab', () => {
     ]);
   });
 
-  it('opens the bonus sheet with the held points from the bonus tile, not while it shimmers', () => {
+  it('opens the bonus sheet with the held points from the bonus tile, not while it shimmers', async () => {
     const show = jest.spyOn(UserBonusDialog, 'show').mockImplementation(() => {});
     renderUser({ user: confirmed, userBonus: bonus });
     fireEvent.press(screen.getByTestId('user-bonus'));
+    // The sheet's module arrives after the tap.
+    await act(async () => jest.advanceTimersByTimeAsync(1));
     expect(show.mock.calls.map(([, amount]) => amount)).toEqual([1250]);
     screen.unmount();
     renderUser({ user: confirmed, loadingBonus: true });
     fireEvent.press(screen.getByTestId('user-bonus', { includeHiddenElements: true }));
+    await act(async () => jest.advanceTimersByTimeAsync(1));
     expect(show).toHaveBeenCalledTimes(1);
   });
 

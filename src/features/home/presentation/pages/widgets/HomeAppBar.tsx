@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/bloc/react';
 import '@/core/context/BuildContextExt';
-import { useBuildContext, type BuildContext } from '@/core/context/BuildContext';
+import { useBuildContext } from '@/core/context/BuildContext';
 import { AppColors } from '@/core/theme/AppColors';
 import { ToColorFilter } from '@/core/utils/ToColorFilter';
 import { Assets } from '@/core/widgets/assets/Assets';
@@ -17,6 +17,7 @@ import { UserType } from '@/core/utils/enums/UserType';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import '@/features/notifications/presentation/bloc/notificationsBlocAccessor';
 import '@/features/user/presentation/bloc/userBlocAccessor';
+import { openBonusSheet } from '@/features/user/presentation/dialogs/openBonusSheet';
 import { BarcodeUtil } from '@/routes/BarcodeUtil';
 import {
   ChatRouter,
@@ -263,13 +264,6 @@ function Bonus({ k }: { k: number }) {
     >
       {pill}
     </CustomInkWell>
-  );
-}
-
-/** The sheet's code is fetched on the first tap: the home tab's own chunk stays without it. */
-function openBonusSheet(context: BuildContext, amount: number): void {
-  void import('@/features/user/presentation/dialogs/UserBonusDialog').then(({ UserBonusDialog }) =>
-    UserBonusDialog.show(context, amount),
   );
 }
 

@@ -38,7 +38,7 @@ import {
 
 import type { UserBonusCard } from '../../../domain/entities/UserBonus';
 import { LoadUserBonus } from '../../bloc/UserBloc';
-import { UserBonusDialog } from '../../dialogs/UserBonusDialog';
+import { openBonusSheet } from '../../dialogs/openBonusSheet';
 import '../../bloc/userBlocAccessor';
 
 export const TERMS_OF_USE_PATH = 'media/terms-of-use';
@@ -217,7 +217,7 @@ function Bonus() {
       icon={Assets.images.icon.iconMin.image({ style: { width: r(20), height: r(20) } })}
       title={`${amount} ${context.messages.bonusLetter}`}
       subtitle={context.messages.userMyBonus}
-      onPress={loading ? undefined : () => UserBonusDialog.show(context, amount)}
+      onPress={loading ? undefined : () => openBonusSheet(context, amount)}
     />
   );
   return loading ? (
