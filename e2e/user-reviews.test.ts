@@ -93,7 +93,10 @@ test('the own reviews page lists the seeded review, and deleting it empties the 
   expect(errors).toEqual([]);
 });
 
-test('the own questions page lists the seeded question with the shop’s answer', async ({ page, request }) => {
+test('the own questions page lists the seeded question with the shop’s answer, and edits it in the question form', async ({
+  page,
+  request,
+}) => {
   const errors = collectPageErrors(page);
   await seedShopperInShell(page, request, { confirmed: true });
 
@@ -107,5 +110,22 @@ test('the own questions page lists the seeded question with the shop’s answer'
   await expect(cards.getByTestId('question-answer')).toBeVisible();
   await page.waitForTimeout(300);
   await snap(page, 'user-questions-list');
+
+  // Editing goes through the product's question form and comes back to a reloaded list.
+  const patches: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'PATCH') patches.push(sent.postData() ?? '');
+  });
+  await cards.getByRole('button', { name: 'Ещё' }).click();
+  await page.getByRole('button', { name: 'Редактировать' }).click();
+  const field = page.getByTestId('question-text').filter({ visible: true });
+  await expect(field).toHaveValue('Можно ли смешивать с молоком?');
+  await field.fill('А с водой?');
+  await page.getByTestId('question-send').filter({ visible: true }).click();
+  await expect(page.getByTestId('question-text')).toHaveCount(0);
+  await expect(
+    page.getByTestId('user-questions-list').last().getByTestId('question-card').getByText('А с водой?'),
+  ).toBeVisible();
+  expect(patches).toEqual(['{"text":"А с водой?"}']);
   expect(errors).toEqual([]);
 });
