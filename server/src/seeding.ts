@@ -1,4 +1,5 @@
 import { seedPurchasedGoods } from './routes/purchased';
+import { seedOwnFeedback } from './routes/reviews';
 import type { ShopState, UserRecord } from './state';
 
 /**
@@ -9,7 +10,7 @@ import type { ShopState, UserRecord } from './state';
  */
 type AccountSeeder = (state: ShopState, user: UserRecord) => void;
 
-const seeders: AccountSeeder[] = [seedPurchasedGoods];
+const seeders: AccountSeeder[] = [seedPurchasedGoods, seedOwnFeedback];
 
 /** Runs once per account, on the confirmation that first gives it a phone. */
 export function seedConfirmedAccount(state: ShopState, user: UserRecord): void {

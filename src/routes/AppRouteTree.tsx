@@ -56,6 +56,9 @@ import {
   TalkerScreen,
   TextPage,
   WebViewPage,
+  UserReviewsPage,
+  UserQuestionsPage,
+  SurveysPage,
 } from './lazyPages';
 import { ProductFormWrapper } from './product/ProductFormWrapper';
 import { ProductWrapper } from './product/ProductWrapper';
@@ -63,6 +66,7 @@ import { ProductsWrapper } from './products/ProductsWrapper';
 import { SearchWrapper } from './search/SearchWrapper';
 import { PromoWrapper } from './promo/PromoWrapper';
 import { StoriesWrapper } from './stories/StoriesWrapper';
+import { SurveysWrapper } from './surveys/SurveysWrapper';
 import { nestedRouter, page, placeholderPage } from './nodes';
 import type { RouteNode } from './RouteNode';
 import * as R from './routes';
@@ -162,7 +166,7 @@ const sharedTabRoutes: readonly RouteNode[] = [
   nestedRouter(R.FavoritesRouter, [page(R.FavoritesPageRoute, FavoritesPage)]),
   nestedRouter(R.NotificationsRouter, [page(R.NotificationsPageRoute, NotificationsPage)]),
   nestedRouter(R.ChatRouter, [placeholderPage(R.ChatPageRoute)]),
-  nestedRouter(R.SurveysRouter, [placeholderPage(R.SurveysPageRoute)]),
+  nestedRouter(R.SurveysRouter, [page(R.SurveysPageRoute, SurveysPage)], { wrapper: SurveysWrapper }),
   page(R.TextPageRoute, TextPage, { args: A.TextPageRouteArgs }),
   page(R.NotificationPageRoute, NotificationPage, { args: A.NotificationPageRouteArgs }),
   page(R.ProductsGroupPageRoute, ProductsGroupPage, { args: A.ProductsGroupPageRouteArgs }),
@@ -172,8 +176,8 @@ const profileRoutes: readonly RouteNode[] = [
   placeholderPage(R.UserCardPageRoute, { args: A.UserCardPageRouteArgs }),
   placeholderPage(R.UserSettingsPageRoute),
   placeholderPage(R.UserPromoPageRoute, { args: A.UserPromoPageRouteArgs }),
-  placeholderPage(R.UserReviewsPageRoute),
-  placeholderPage(R.UserQuestionsPageRoute),
+  page(R.UserReviewsPageRoute, UserReviewsPage),
+  page(R.UserQuestionsPageRoute, UserQuestionsPage),
   page(R.UserProductsPageRoute, UserProductsPage),
   page(R.CityContactsPageRoute, CityContactsPage),
   page(R.CityStoresPageRoute, CityStoresPage),

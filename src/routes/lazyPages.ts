@@ -136,3 +136,10 @@ export const OrdersPage = lazyPage(() =>
 export const UserProductsPage = lazyPage(() =>
   import('@/features/user/presentation/products/UserProductsPage').then((m) => m.UserProductsPage),
 );
+
+const userFeedbackPages = () => import('@/features/user/presentation/pages/UserFeedbackPages');
+export const UserReviewsPage = lazyPage(() => userFeedbackPages().then((m) => m.UserReviewsPage));
+export const UserQuestionsPage = lazyPage(() => userFeedbackPages().then((m) => m.UserQuestionsPage));
+export const SurveysPage = lazyPage(() =>
+  import('@/features/surveys/presentation/SurveysPage').then((m) => m.SurveysPage),
+);

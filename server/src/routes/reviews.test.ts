@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { ShopServer } from '../app';
-import { anonymous, bearer, request, startTestServer } from '../testServer';
+import { anonymous, bearer, request, signIn, startTestServer } from '../testServer';
 
 describe('the review and question endpoints', () => {
   let server: ShopServer;
@@ -208,5 +208,60 @@ describe('the review and question endpoints', () => {
     assert.deepEqual(await get('v2/review/user-reviews', owner), { result: [] });
     assert.deepEqual(await get('v2/review/user-questions', owner), { result: [] });
     assert.equal((await remove(`v2/review/rating/${reviewId}`, 'unknown')).status, 403);
+  });
+  it('gives a newly confirmed account one review and one question of its own, and no one else', async () => {
+    const { pair } = await signIn(server, '79001112233');
+    const reviews = await get('v2/review/user-reviews', pair.accessToken);
+    const questions = await get('v2/review/user-questions', pair.accessToken);
+    assert.deepEqual(
+      [reviews.result.map((r) => r.product?.id), questions.result.map((q) => q.product?.id)],
+      [[104], [106]],
+    );
+    // Signing in again to the same phone seeds nothing more.
+    const again = await signIn(server, '79001112233');
+    assert.equal((await get('v2/review/user-reviews', again.pair.accessToken)).result.length, 1);
+    assert.deepEqual(await get('v2/review/user-reviews', await fresh()), { result: [] });
+  });
+
+  it('refuses each bad change or delete of a seeded item, and then takes a sound one', async () => {
+    const owner = (await signIn(server, '79004445566')).pair.accessToken;
+    const stranger = (await signIn(server, '79007778899')).pair.accessToken;
+    const reviewId = (await get('v2/review/user-reviews', owner)).result[0].id;
+    const questionId = (await get('v2/review/user-questions', owner)).result[0].id;
+    const rating = `v2/review/rating/${reviewId}`;
+    const question = `v2/review/question/${questionId}`;
+    const cases: [string, 'PATCH' | 'DELETE', string, unknown, string, number][] = [
+      ['rating 0', 'PATCH', rating, review({ rating: 0 }), owner, 499],
+      ['rating 6', 'PATCH', rating, review({ rating: 6 }), owner, 499],
+      ['no rating', 'PATCH', rating, review({ rating: undefined }), owner, 499],
+      ['a blank question', 'PATCH', question, { text: ' \n ' }, owner, 499],
+      ['no question text', 'PATCH', question, {}, owner, 499],
+      ['another shopper’s review', 'PATCH', rating, review({}), stranger, 404],
+      ['another shopper’s question', 'PATCH', question, { text: 'Чужой' }, stranger, 404],
+      ['deleting another’s review', 'DELETE', rating, undefined, stranger, 404],
+      ['deleting another’s question', 'DELETE', question, undefined, stranger, 404],
+      ['an unknown review', 'PATCH', 'v2/review/rating/1', review({}), owner, 404],
+      ['a malformed question id', 'DELETE', 'v2/review/question/1.5', undefined, owner, 404],
+      ['a review id with a sign', 'DELETE', `v2/review/rating/+${reviewId}`, undefined, owner, 404],
+    ];
+    for (const [name, method, url, payload, auth, status] of cases) {
+      const answer = method === 'PATCH' ? await send(method, url, payload, auth) : await remove(url, auth);
+      assert.deepEqual([name, answer.status], [name, status]);
+      if (status === 499) assert.equal(typeof (answer.body as { message?: unknown }).message, 'string', name);
+    }
+    // Nothing refused changed anything.
+    const held = await get('v2/review/user-reviews', owner);
+    assert.deepEqual(
+      held.result.map((r) => r.rating),
+      [5],
+    );
+    const changed = await send('PATCH', rating, review({ rating: 4, review: 'Уже не так' }), owner);
+    assert.equal(changed.status, 200);
+    assert.deepEqual(
+      (await get('v2/review/user-reviews', owner)).result.map((r) => r.rating),
+      [4],
+    );
+    assert.equal((await remove(question, owner)).status, 200);
+    assert.deepEqual(await get('v2/review/user-questions', owner), { result: [] });
   });
 });

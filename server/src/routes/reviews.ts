@@ -64,21 +64,61 @@ function readQuestion(value: unknown): string {
   return text;
 }
 
-/** The reviews shoppers sent, by id, per running shop: other endpoints read them too. */
-const reviewStores = new WeakMap<ShopState, Map<number, OwnReview>>();
+/** Every shopper's own reviews and questions, by id; one store per running shop. */
+interface FeedbackStore {
+  reviews: Map<number, OwnReview>;
+  questions: Map<number, OwnQuestion>;
+  nextId: number;
+}
 
-function reviewsOf(state: ShopState): Map<number, OwnReview> {
-  let reviews = reviewStores.get(state);
-  if (!reviews) {
-    reviews = new Map();
-    reviewStores.set(state, reviews);
+const stores = new WeakMap<ShopState, FeedbackStore>();
+
+function storeOf(state: ShopState): FeedbackStore {
+  let store = stores.get(state);
+  if (!store) {
+    // Ids start above every seeded published one, so an own item never shares an id with one.
+    store = { reviews: new Map(), questions: new Map(), nextId: 1_000_000 };
+    stores.set(state, store);
   }
-  return reviews;
+  return store;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * A newly confirmed account's own feedback: one published review and one answered question, so the
+ * account's "Мои отзывы" and "Мои вопросы" have something to show and to edit or delete.
+ */
+export function seedOwnFeedback(state: ShopState, user: UserRecord): void {
+  const store = storeOf(state);
+  const now = Date.now();
+  const reviewId = store.nextId++;
+  store.reviews.set(reviewId, {
+    id: reviewId,
+    userId: user.id,
+    productId: 104,
+    rating: 5,
+    advantages: 'Засыпаю быстрее, утром без тяжести',
+    disadvantages: null,
+    comment: 'Беру уже второй раз',
+    createdAt: now - 14 * DAY_MS,
+    status: 'Опубликован',
+    statusColor: { r: 0, g: 184, b: 76 },
+  });
+  const questionId = store.nextId++;
+  store.questions.set(questionId, {
+    id: questionId,
+    userId: user.id,
+    productId: 106,
+    text: 'Можно ли смешивать с молоком?',
+    createdAt: now - 10 * DAY_MS,
+    answer: 'Да, с молоком гейнер получается калорийнее и вкуснее.',
+  });
 }
 
 /** The shopper's own review of a product, as the own-reviews list gives it, or none. */
 export function ownReviewOf(state: ShopState, userId: number, productId: number) {
-  for (const review of reviewsOf(state).values()) {
+  for (const review of storeOf(state).reviews.values()) {
     if (review.userId === userId && review.productId === productId) {
       return { id: review.id, rating: review.rating, status: review.status, createdAt: review.createdAt };
     }
@@ -93,9 +133,6 @@ export function ownReviewOf(state: ShopState, userId: number, productId: number)
  */
 export const reviewRoutes: RouteModule = (api) => {
   const catalogue = new Catalogue();
-  const questions = new Map<number, OwnQuestion>();
-  // Above every seeded id, so an own item never shares an id with a published one.
-  let nextId = 1_000_000;
 
   const requireProduct = (value: unknown): ProductRecord => {
     const product = typeof value === 'number' && Number.isInteger(value) ? catalogue.byId(value) : undefined;
@@ -116,6 +153,7 @@ export const reviewRoutes: RouteModule = (api) => {
 
   api.post('v2/review/rating', (ctx) => {
     const user = ctx.user();
+    const store = storeOf(ctx.state);
     const product = requireProduct(ctx.body.productId);
     const rating = readRating(ctx.body.rating);
     const advantages = readText(ctx.body.advantages);
@@ -123,8 +161,8 @@ export const reviewRoutes: RouteModule = (api) => {
     const comment = readText(ctx.body.review);
     if (product.canAddReview === false) throw ApiError.message(texts.cannotReview);
     if (ownReviewOf(ctx.state, user.id, product.id)) throw ApiError.message(texts.alreadyReviewed);
-    const id = nextId++;
-    reviewsOf(ctx.state).set(id, {
+    const id = store.nextId++;
+    store.reviews.set(id, {
       id,
       userId: user.id,
       productId: product.id,
@@ -140,7 +178,7 @@ export const reviewRoutes: RouteModule = (api) => {
 
   api.patch('v2/review/rating/:id', (ctx) => {
     const user = ctx.user();
-    const review = own(reviewsOf(ctx.state), ctx, user);
+    const review = own(storeOf(ctx.state).reviews, ctx, user);
     const rating = readRating(ctx.body.rating);
     const advantages = readText(ctx.body.advantages);
     const disadvantages = readText(ctx.body.disadvantages);
@@ -154,8 +192,9 @@ export const reviewRoutes: RouteModule = (api) => {
     const user = ctx.user();
     const product = requireProduct(ctx.body.product);
     const text = readQuestion(ctx.body.text);
-    const id = nextId++;
-    questions.set(id, {
+    const store = storeOf(ctx.state);
+    const id = store.nextId++;
+    store.questions.set(id, {
       id,
       userId: user.id,
       productId: product.id,
@@ -168,7 +207,7 @@ export const reviewRoutes: RouteModule = (api) => {
 
   api.patch('v2/review/question/:id', (ctx) => {
     const user = ctx.user();
-    const question = own(questions, ctx, user);
+    const question = own(storeOf(ctx.state).questions, ctx, user);
     question.text = readQuestion(ctx.body.text);
     return {};
   });
@@ -189,7 +228,7 @@ export const reviewRoutes: RouteModule = (api) => {
   api.get('v2/review/user-reviews', (ctx) => {
     const user = ctx.user();
     return {
-      result: newestFirst(reviewsOf(ctx.state), user).map((review) => ({
+      result: newestFirst(storeOf(ctx.state).reviews, user).map((review) => ({
         id: review.id,
         rating: review.rating,
         createdAt: review.createdAt,
@@ -207,7 +246,7 @@ export const reviewRoutes: RouteModule = (api) => {
   api.get('v2/review/user-questions', (ctx) => {
     const user = ctx.user();
     return {
-      result: newestFirst(questions, user).map((question) => ({
+      result: newestFirst(storeOf(ctx.state).questions, user).map((question) => ({
         id: question.id,
         text: question.text,
         createdAt: question.createdAt,
@@ -219,12 +258,13 @@ export const reviewRoutes: RouteModule = (api) => {
   });
 
   api.delete('v2/review/rating/:id', (ctx) => {
-    const reviews = reviewsOf(ctx.state);
+    const { reviews } = storeOf(ctx.state);
     reviews.delete(own(reviews, ctx, ctx.user()).id);
     return {};
   });
 
   api.delete('v2/review/question/:id', (ctx) => {
+    const { questions } = storeOf(ctx.state);
     questions.delete(own(questions, ctx, ctx.user()).id);
     return {};
   });

@@ -318,4 +318,16 @@ export interface AppLocalizations {
   readonly userProductsRate: string;
   readonly userProductsEmpty: string;
   readonly userProductsEmptyText: string;
+  // The bonus sheet, the own reviews and questions pages and the surveys page.
+  readonly userBonusOnAccount: string;
+  readonly userReviewsTitle: string;
+  readonly userQuestionsTitle: string;
+  readonly userReviewsEmpty: string;
+  readonly userReviewsEmptyText: string;
+  readonly userQuestionsEmpty: string;
+  readonly userQuestionsEmptyText: string;
+  readonly userItemEdit: string;
+  readonly userItemDelete: string;
+  readonly userItemCancel: string;
+  readonly surveysTitle: string;
 }

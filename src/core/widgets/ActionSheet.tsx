@@ -17,6 +17,8 @@ export interface ActionSheetEntry {
   readonly destructive?: boolean;
   /** Runs after the sheet has closed. */
   readonly onPress: () => void;
+  /** False: a tap does nothing and the sheet stays open (the entry has nothing to act on). */
+  readonly enabled?: boolean;
 }
 
 const slideMs = 250;
@@ -81,9 +83,9 @@ function Sheet({
         <View style={[layout.group, { borderRadius: r(14) }]}>
           {entries.map((item, i) => (
             <View key={item.text} style={i > 0 ? layout.separated : undefined}>
-              {entry(item.text, item.destructive ? AppColors.alert : AppColors.accent, () =>
-                close(item.onPress),
-              )}
+              {entry(item.text, item.destructive ? AppColors.alert : AppColors.accent, () => {
+                if (item.enabled !== false) close(item.onPress);
+              })}
             </View>
           ))}
         </View>

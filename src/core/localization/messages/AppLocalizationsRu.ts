@@ -303,4 +303,17 @@ export const AppLocalizationsRu: AppLocalizations = {
   userProductsRate: 'Оценить',
   userProductsEmpty: 'Нет купленных товаров',
   userProductsEmptyText: 'Товары появятся здесь после оформления заказа',
+  // The bonus sheet, the own reviews and questions pages and the surveys page.
+  userBonusOnAccount: 'На счету',
+  userReviewsTitle: 'Мои отзывы',
+  userQuestionsTitle: 'Мои вопросы',
+  userReviewsEmpty: 'У вас нет отзывов',
+  userReviewsEmptyText: 'Поделитесь своим мнением о\nприобретенных товарах',
+  // Spelt as the shop's app has always shown it.
+  userQuestionsEmpty: 'У вас нет вовпросов',
+  userQuestionsEmptyText: 'Задайте вопросы об интересующих вас товарах и мы с радостью на них ответим',
+  userItemEdit: 'Редактировать',
+  userItemDelete: 'Удалить',
+  userItemCancel: 'Отменить',
+  surveysTitle: 'Опросы',
 };

@@ -42,6 +42,7 @@ import { HomeMarquee } from '../../domain/entities/HomeMarquee';
 import { HomeBloc } from '../bloc/HomeBloc';
 import { HomeVersionBloc } from '../bloc/HomeVersionBloc';
 import { HomePage } from './HomePage';
+import { UserBonusDialog } from '@/features/user/presentation/dialogs/UserBonusDialog';
 
 /** A BLoC that holds one state and ignores events. */
 function fixed<B extends { state: unknown }>(bloc: B, state: B['state']): B {
@@ -267,6 +268,15 @@ describe('HomePage', () => {
     await settle();
     if (text === null) expect(screen.queryByTestId('home-bonus')).toBeNull();
     else expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('opens the bonus sheet with the held amount from the pill', async () => {
+    const show = jest.spyOn(UserBonusDialog, 'show').mockImplementation(() => {});
+    renderHome({ user: confirmed(), bonus: new UserBonus(1250, [], []) });
+    await settle();
+    fireEvent.press(screen.getByLabelText('Мои бонусы'));
+    await settle();
+    expect(show.mock.calls.map(([, amount]) => amount)).toEqual([1250]);
   });
 
   it('ends the bonus pill’s shimmer when the bonus account answers', async () => {

@@ -23,6 +23,7 @@ import { UserModel } from '../../data/models/UserModel';
 import { UserBonus, UserBonusCard } from '../../domain/entities/UserBonus';
 import { LoadUserBonus, UserBloc, UserState } from '../bloc/UserBloc';
 import { UserProductsBloc, UserProductsState } from '../bloc/UserProductsBloc';
+import { UserBonusDialog } from '../dialogs/UserBonusDialog';
 import { UserPage } from './UserPage';
 import { BONUS_REFRESH_MS } from './widgets/UserSections';
 
@@ -290,4 +291,25 @@ describe('the account tab', () => {
       expect(pushed).toEqual(['UserProductsPageRoute']);
     },
   );
+
+  it('opens the bonus sheet with the held points from the bonus tile, not while it shimmers', async () => {
+    const show = jest.spyOn(UserBonusDialog, 'show').mockImplementation(() => {});
+    renderUser({ user: confirmed, userBonus: bonus });
+    fireEvent.press(screen.getByTestId('user-bonus'));
+    // The sheet's module arrives after the tap.
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    expect(show.mock.calls.map(([, amount]) => amount)).toEqual([1250]);
+    screen.unmount();
+    renderUser({ user: confirmed, loadingBonus: true });
+    fireEvent.press(screen.getByTestId('user-bonus', { includeHiddenElements: true }));
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the own reviews and questions from "Все и сразу"', () => {
+    const { pushed } = renderUser({ user: confirmed });
+    fireEvent.press(screen.getByLabelText('Мои отзывы'));
+    fireEvent.press(screen.getByLabelText('Мои вопросы'));
+    expect(pushed).toEqual(['UserReviewsPageRoute', 'UserQuestionsPageRoute']);
+  });
 });

@@ -17,6 +17,7 @@ import { UserType } from '@/core/utils/enums/UserType';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import '@/features/notifications/presentation/bloc/notificationsBlocAccessor';
 import '@/features/user/presentation/bloc/userBlocAccessor';
+import { openBonusSheet } from '@/features/user/presentation/dialogs/openBonusSheet';
 import { BarcodeUtil } from '@/routes/BarcodeUtil';
 import {
   ChatRouter,
@@ -256,8 +257,14 @@ function Bonus({ k }: { k: number }) {
       </SkeletonConfigProvider>
     );
   }
-  // The bonus sheet opens from here once the account screens bring it.
-  return pill;
+  return (
+    <CustomInkWell
+      onPress={() => openBonusSheet(context, amount)}
+      accessibilityLabel={context.messages.userMyBonus}
+    >
+      {pill}
+    </CustomInkWell>
+  );
 }
 
 function IconButton({

@@ -33,11 +33,14 @@ import {
   NotificationsRouter,
   OrdersRouter,
   UserProductsPageRoute,
+  UserQuestionsPageRoute,
+  UserReviewsPageRoute,
   WebViewPageRoute,
 } from '@/routes/routes';
 
 import type { UserBonusCard } from '../../../domain/entities/UserBonus';
 import { LoadUserBonus } from '../../bloc/UserBloc';
+import { openBonusSheet } from '../../dialogs/openBonusSheet';
 import '../../bloc/userBlocAccessor';
 import '../../bloc/userProductsBlocAccessor';
 
@@ -211,13 +214,13 @@ function Bonus() {
   const loading = useBlocState(context.userBloc, (s) => s.isLoadingBonus);
   const amount = useBlocState(context.userBloc, (s) => s.bonus?.amount ?? 0);
   if (anonymous) return null;
-  // The bonus sheet is not in the app yet, so the tile only shows the points.
   const tile = (
     <Tile
       testID="user-bonus"
       icon={Assets.images.icon.iconMin.image({ style: { width: r(20), height: r(20) } })}
       title={`${amount} ${context.messages.bonusLetter}`}
       subtitle={context.messages.userMyBonus}
+      onPress={loading ? undefined : () => openBonusSheet(context, amount)}
     />
   );
   return loading ? (
@@ -506,6 +509,8 @@ export function UserOptions() {
     [
       { title: m.ordersTitle, onPress: push(OrdersRouter()) },
       { title: m.userProductsTitle, onPress: push(UserProductsPageRoute()), count: awaitingReview },
+      { title: m.userReviewsTitle, onPress: push(UserReviewsPageRoute()) },
+      { title: m.userQuestionsTitle, onPress: push(UserQuestionsPageRoute()) },
     ],
     [
       ...(hasChat ? [{ title: m.homeChat, onPress: push(ChatRouter()) }] : []),
