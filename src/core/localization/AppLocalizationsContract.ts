@@ -311,4 +311,6 @@ export interface AppLocalizations {
   readonly orderDetails: string;
   readonly orderNoPaymentUrl: string;
   readonly orderRepeat: string;
+  // Order page: the cancel button
+  readonly orderCancel: string;
 }

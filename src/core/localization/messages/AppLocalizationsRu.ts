@@ -296,4 +296,6 @@ export const AppLocalizationsRu: AppLocalizations = {
   orderDetails: 'Детали заказа',
   orderNoPaymentUrl: 'No payment url',
   orderRepeat: 'Повторить заказ',
+  // Order page: the cancel button
+  orderCancel: 'Отменить заказ',
 };

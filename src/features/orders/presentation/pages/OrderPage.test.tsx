@@ -415,3 +415,17 @@ describe('OrderPage repeat', () => {
     expect(call).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('OrderPage cancel', () => {
+  it.each<[string, boolean, string[]]>([
+    ['opens the support chat when the order can be cancelled', true, ['ChatRouter']],
+    ['is absent when the order cannot be cancelled', false, []],
+  ])('%s', async (_name, canCancel, routes) => {
+    const { pushed } = renderOrder({ orders: [order({ canCancel })] });
+    await settle();
+    expect(screen.getByText('Заказ №3581')).toBeTruthy();
+    const button = screen.queryByText('Отменить заказ');
+    if (button) fireEvent.press(button);
+    expect(pushed.map((route) => route.name)).toEqual(routes);
+  });
+});
