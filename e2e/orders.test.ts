@@ -235,5 +235,22 @@ test("a confirmed shopper's orders: days, the in-store receipt, and the waiting 
   await page.getByText('Повторить заказ', { exact: true }).click();
   await expect(page.getByText('Корзина добавлена!')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('tab', { name: 'Корзина' })).toHaveAttribute('aria-selected', 'true');
+
+  // The payment's notification, in the app's list, opens the order.
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  await page.getByRole('button', { name: 'Уведомления' }).filter({ visible: true }).last().click();
+  const notice = page.getByText('Заказ №3581 оплачен', { exact: true }).filter({ visible: true });
+  await expect(notice).toHaveCount(1, { timeout: 10_000 });
+  await page.waitForTimeout(600);
+  await snap(page, 'notifications-order-paid');
+  await notice.click();
+  // The profile tab's order page stays drawn underneath: the button's order page comes on top of it.
+  const titles = page.getByText('Заказ №3581', { exact: true });
+  const before = await titles.count();
+  await page.getByText('Открыть заказ', { exact: true }).filter({ visible: true }).last().click();
+  await expect.poll(() => titles.count(), { timeout: 10_000 }).toBeGreaterThan(before);
+  await expect(page.getByTestId('order-scroll').last()).toBeVisible();
+  await page.waitForTimeout(800);
+  await snap(page, 'order-from-notification');
   expect(errors).toEqual([]);
 });

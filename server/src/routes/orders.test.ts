@@ -188,6 +188,9 @@ describe('orders', () => {
     assert.equal(own.length, 1, 'one notice for one payment');
     assert.deepEqual(own[0]!.button.payload, { id: order.id });
     assert.equal(own[0]!.button.type, 'order');
+    // Read by the app's button model, which requires both colours.
+    assert.ok(own[0]!.button.color && own[0]!.button.textColor);
+    assert.ok(!Number.isNaN(Date.parse(own[0]!.date)));
     assert.equal((await call(token, 'GET', 'v1/notification/unread')).body!.status, true);
     // Another account hears nothing of it.
     const other = await shopper();

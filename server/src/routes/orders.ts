@@ -40,7 +40,8 @@ function seedTime(when: SeedTime, now: number): number {
   const day = new Date(now);
   day.setDate(day.getDate() - when.daysAgo);
   day.setHours(hours, minutes, 0, 0);
-  return day.getTime();
+  // Today's clock time may not have come yet: such an order is made now, never in the future.
+  return Math.min(now, day.getTime());
 }
 
 function newToken(): string {
@@ -240,7 +241,14 @@ export const orderRoutes: RouteModule = (api) => {
     ctx.state.addNotification(order.userId, {
       title: `Заказ №${order.number} оплачен`,
       body: `Оплата ${money(order.total)} получена. Мы сообщим, когда заказ будет готов.`,
-      button: { text: 'Открыть заказ', type: 'order', payload: { id: order.id } },
+      // The app reads a button only with both colours, and the whole list fails without them.
+      button: {
+        text: 'Открыть заказ',
+        color: BLUE,
+        textColor: { r: 255, g: 255, b: 255 },
+        type: 'order',
+        payload: { id: order.id },
+      },
     });
     return payPage(order, 'Оплачен');
   });
