@@ -281,6 +281,21 @@ describe('OrderPage payment', () => {
     await settle(0);
     expect(openURL).toHaveBeenCalledWith(payUrl);
   });
+
+  it('drops a second tap while the link is still being opened, and opens it again after', async () => {
+    let opened!: (value: boolean) => void;
+    openURL.mockImplementation(() => new Promise((done) => (opened = done)));
+    renderOrder();
+    await settle();
+    fireEvent.press(screen.getByText('Оплатить заказ'));
+    fireEvent.press(screen.getByText('Оплатить заказ'));
+    await settle(0);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    await act(async () => opened(true));
+    fireEvent.press(screen.getByText('Оплатить заказ'));
+    await settle(0);
+    expect(openURL).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('OrderPage countdown', () => {
