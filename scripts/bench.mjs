@@ -92,6 +92,14 @@ try {
   console.error(`web_products_page_append_median: not measured (${error.message})`);
 }
 
+const { measureOrdersPage, measureOrderPage } = await import('./bench-orders.mjs');
+try {
+  console.log(`web_orders_page_200_interactive_median: ${await measureOrdersPage()} ms`);
+  console.log(`web_order_page_interactive_median: ${await measureOrderPage()} ms`);
+} catch (error) {
+  console.error(`web_orders_page_200_interactive_median: not measured (${error.message})`);
+}
+
 // Start-up against a blank Expo app (scripts/bench-startup.mjs): first-screen JS, time to the first
 // screen at 100 ms round-trip time, and the API round trips before it.
 {

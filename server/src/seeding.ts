@@ -1,3 +1,4 @@
+import { seedOrders } from './routes/orders';
 import { seedPurchasedGoods } from './routes/purchased';
 import { seedOwnFeedback } from './routes/reviews';
 import type { ShopState, UserRecord } from './state';
@@ -10,7 +11,7 @@ import type { ShopState, UserRecord } from './state';
  */
 type AccountSeeder = (state: ShopState, user: UserRecord) => void;
 
-const seeders: AccountSeeder[] = [seedPurchasedGoods, seedOwnFeedback];
+const seeders: AccountSeeder[] = [seedOrders, seedPurchasedGoods, seedOwnFeedback];
 
 /** Runs once per account, on the confirmation that first gives it a phone. */
 export function seedConfirmedAccount(state: ShopState, user: UserRecord): void {

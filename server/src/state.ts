@@ -100,11 +100,39 @@ export interface OrderRecord {
     note?: string | null;
     noteColor?: { r: number; g: number; b: number };
   }[];
-  groups: { number: string; description: string; positions: OrderPositionRecord[] }[];
-  summaries: SummaryRowRecord[];
+  groups: {
+    number: string | null;
+    description: string;
+    /** The shipment's own status; without it, the order's payment gives one. */
+    status?: { name: string; color: { r: number; g: number; b: number } };
+    positions: OrderPositionRecord[];
+  }[];
+  /** Absent: the order answers without "summaries". */
+  summaries?: SummaryRowRecord[];
   total: number;
   bonusSpent: number;
-  payment: { type: 'cash' | 'online'; paid: boolean; token: string | null; createdAt: number };
+  payment: {
+    type: 'cash' | 'online';
+    paid: boolean;
+    token: string | null;
+    createdAt: number;
+    /** Minutes to pay after `createdAt`; absent: the checkout's usual time. */
+    expiredMin?: number;
+  };
+  /** An in-store purchase, named by the till's id instead of `id`; absent for online orders. */
+  guid?: string;
+  /** Absent: the order can be repeated and not cancelled, as every checkout order. */
+  canCancel?: boolean;
+  canRepeat?: boolean;
+}
+
+/** A notification kept for one shopper (as an order being paid), beside the seeded ones. */
+export interface OwnNotificationRecord {
+  id: number;
+  title: string;
+  body: string;
+  date: string;
+  button?: Record<string, unknown>;
 }
 
 /** Everything the shop remembers between requests; in memory, fresh on every start. */
@@ -123,6 +151,9 @@ export class ShopState {
   readonly favorites = new Map<number, number[]>();
   /** Ids of the seeded notifications each user has read. */
   private readonly readNotifications = new Map<number, Set<number>>();
+  /** Each user's own notifications, newest first; their ids start far above the seeded ones. */
+  private readonly ownNotifications = new Map<number, OwnNotificationRecord[]>();
+  private nextNotificationId = 100_000;
   /** A status set through the tooling endpoint instead of the seeded one, and a delay before answering. */
   serverStatusOverride: ServerStatusRecord | null = null;
   serverStatusDelayMs = 0;
@@ -305,7 +336,10 @@ export class ShopState {
 
   /** A shopper's orders, newest first. */
   ordersOf(userId: number): OrderRecord[] {
-    return [...this.orders.values()].filter((order) => order.userId === userId).reverse();
+    return [...this.orders.values()]
+      .filter((order) => order.userId === userId)
+      .reverse()
+      .sort((a, b) => b.createdAt - a.createdAt);
   }
 
   readNotificationIds(userId: number): Set<number> {
@@ -315,6 +349,18 @@ export class ShopState {
       this.readNotifications.set(userId, ids);
     }
     return ids;
+  }
+
+  /** A user's own notifications, newest first. */
+  notificationsOf(userId: number): readonly OwnNotificationRecord[] {
+    return this.ownNotifications.get(userId) ?? [];
+  }
+
+  /** Adds an unread notification for one user, dated now. */
+  addNotification(userId: number, notice: Omit<OwnNotificationRecord, 'id' | 'date'>): OwnNotificationRecord {
+    const record = { id: this.nextNotificationId++, date: new Date(this.now()).toISOString(), ...notice };
+    this.ownNotifications.set(userId, [record, ...this.notificationsOf(userId)]);
+    return record;
   }
 
   /** Every shopper's saved addresses by id, in creation order (ids only grow). */

@@ -5,7 +5,7 @@ import { userOwnsAddress } from './address';
 import { Catalogue, type ProductRecord, type VariationRecord } from '../catalogue';
 import { CityDirectory, type CityRecord } from '../cities';
 import { loadFixture } from '../fixtures';
-import { mediaUrl, origin } from '../previews';
+import { mediaUrl } from '../previews';
 import type { CartRecord, OrderRecord, ShopState, SummaryRowRecord, UserRecord } from '../state';
 
 interface PaymentRecord {
@@ -39,8 +39,6 @@ interface PromocodeRecord {
 
 /** The online payment type; every other one is paid on receipt. */
 const ONLINE_PAYMENT_ID = 2;
-/** Minutes the shopper has to pay an online order. */
-const PAYMENT_MINUTES = 15;
 const MAX_KEY_LENGTH = 100;
 const MAX_FIELD_LENGTH = 200;
 const BLUE = { r: 0, g: 132, b: 255 };
@@ -602,134 +600,6 @@ export const checkoutRoutes: RouteModule = (api) => {
       return undefined;
     }
     return { id };
-  });
-
-  // ---- the orders the checkout made ----
-
-  const ownOrder = (ctx: HandlerContext, text: string | undefined): OrderRecord => {
-    const user = ctx.user();
-    const missing = () => ApiError.notFound('Заказ не найден');
-    if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) throw missing();
-    const order = ctx.state.orders.get(Number(text));
-    if (!order || order.userId !== user.id) throw missing();
-    return order;
-  };
-
-  const groupStatus = (order: OrderRecord) =>
-    order.payment.type === 'online' && !order.payment.paid
-      ? { name: 'Ожидает оплаты', color: AMBER }
-      : { name: 'Собирается', color: BLUE };
-
-  const currentStatus = (order: OrderRecord) =>
-    order.payment.type === 'online' && order.payment.paid ? { name: 'Оплачен', color: GREEN } : order.status;
-
-  const previewJson = (order: OrderRecord) => ({
-    id: order.id,
-    guid: null,
-    status: currentStatus(order).name,
-    color: currentStatus(order).color,
-    description: order.groups.map((g) => g.description).join('; '),
-    image: order.groups[0]?.positions[0]?.image ?? null,
-    dateTime: order.createdAt,
-    type: 'online',
-  });
-
-  api.get('v1/order/by-user', (ctx) => ({ result: ctx.state.ordersOf(ctx.user().id).map(previewJson) }));
-
-  // The local API keeps no in-store purchases: the shop's till system is not part of it.
-  api.get('v1/order/by-user-from-1c', (ctx) => {
-    ctx.user();
-    return { result: [] };
-  });
-
-  api.get('v1/order/from-1c/:guid', (ctx) => {
-    ctx.user();
-    throw ApiError.notFound('Заказ не найден');
-  });
-
-  api.get('v1/order/last', (ctx) => {
-    const [last] = ctx.state.ordersOf(ctx.user().id);
-    if (!last) throw ApiError.notFound('Заказов нет');
-    return previewJson(last);
-  });
-
-  api.get('v1/order/:id', (ctx) => {
-    const order = ownOrder(ctx, ctx.params.id);
-    return {
-      id: order.id,
-      number: order.number,
-      canCancel: false,
-      canRepeat: true,
-      dateTime: order.createdAt,
-      status: currentStatus(order),
-      info: order.info.map((row) =>
-        row.title === 'Оплата' && order.payment.type === 'online' && order.payment.paid
-          ? { title: 'Оплата', value: 'Онлайн', note: 'Оплачено', noteColor: GREEN }
-          : row,
-      ),
-      groups: order.groups.map((g) => ({
-        number: g.number,
-        description: g.description,
-        status: groupStatus(order),
-        positions: g.positions.map((p) => ({
-          count: p.count,
-          product: { id: p.productId, price: p.price, name: p.name, image: p.image },
-        })),
-      })),
-      summaries: order.summaries,
-    };
-  });
-
-  api.get('v1/payment/:id', (ctx) => {
-    const order = ownOrder(ctx, ctx.params.id);
-    const { payment } = order;
-    if (payment.type === 'cash') return { type: 'cash', status: 'none' };
-    return {
-      type: 'online',
-      status: payment.paid ? 'success' : 'waiting',
-      payload: {
-        paymentUrl: `${origin(ctx)}/api/pay/${payment.token}`,
-        createdAt: new Date(payment.createdAt).toISOString(),
-        expiredMin: PAYMENT_MINUTES,
-      },
-    };
-  });
-
-  // ---- the stand-in payment page ----
-
-  const orderByToken = (state: ShopState, token: string | undefined): OrderRecord => {
-    if (typeof token !== 'string' || !/^[0-9a-f]{32}$/.test(token))
-      throw ApiError.notFound('Платёж не найден');
-    const order = [...state.orders.values()].find((o) => o.payment.token === token);
-    if (!order) throw ApiError.notFound('Платёж не найден');
-    return order;
-  };
-
-  const payPage = (order: OrderRecord) => {
-    const expired = Date.now() > order.payment.createdAt + PAYMENT_MINUTES * 60_000;
-    const body = order.payment.paid
-      ? '<p>Заказ оплачен. Можно вернуться в приложение.</p>'
-      : expired
-        ? '<p>Время на оплату истекло.</p>'
-        : `<form method="post"><button type="submit">Оплатить</button></form>`;
-    return (
-      '<!doctype html><html lang="ru"><head><meta charset="utf-8">' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1"><title>Оплата заказа</title></head>' +
-      `<body><h1>Заказ №${order.number}</h1><p>К оплате: ${money(order.total)}</p>${body}</body></html>`
-    );
-  };
-
-  api.get('pay/:token', (ctx) => {
-    const order = orderByToken(ctx.state, ctx.params.token);
-    void ctx.reply.type('text/html; charset=utf-8');
-    return payPage(order);
-  });
-
-  api.post('pay/:token', (ctx) => {
-    const order = orderByToken(ctx.state, ctx.params.token);
-    if (Date.now() <= order.payment.createdAt + PAYMENT_MINUTES * 60_000) order.payment.paid = true;
-    void ctx.reply.type('text/html; charset=utf-8');
-    return payPage(order);
   });
 
   /** The next created order is stored and its connection cut before the answer. */

@@ -11,6 +11,7 @@ import { favoriteRoutes } from './favorites';
 import { homeRoutes } from './home';
 import { linkRoutes } from './links';
 import { notificationRoutes } from './notification';
+import { orderRoutes } from './orders';
 import { otherRoutes } from './other';
 import { productRoutes } from './product';
 import { productListRoutes } from './productList';
@@ -39,6 +40,7 @@ export const routeModules: RouteModule[] = [
   cartRoutes,
   addressRoutes,
   checkoutRoutes,
+  orderRoutes,
   storyRoutes,
   promoRoutes,
   notificationRoutes,

@@ -1,5 +1,6 @@
 import { ApiError, type RouteModule } from '../api';
 import { loadFixture } from '../fixtures';
+import type { ShopState } from '../state';
 
 interface NotificationRecord {
   id: number;
@@ -11,21 +12,27 @@ interface NotificationRecord {
 
 export const notificationRoutes: RouteModule = (api) => {
   // Every shopper gets the same seeded list, newest first; what each has read is kept per user.
-  const notifications = loadFixture<NotificationRecord[]>('notifications.json');
+  const seeded = loadFixture<NotificationRecord[]>('notifications.json');
+  // A shopper's own ones (an order paid) come before the seeded list.
+  const notificationsOf = (state: ShopState, userId: number): readonly NotificationRecord[] => [
+    ...state.notificationsOf(userId),
+    ...seeded,
+  ];
 
-  api.get('v1/notification', ({ user }) => {
-    user();
-    return { result: notifications };
+  api.get('v1/notification', ({ user, state }) => {
+    return { result: notificationsOf(state, user().id) };
   });
 
   api.get('v1/notification/unread', ({ user, state }) => {
-    const read = state.readNotificationIds(user().id);
-    return { status: notifications.some((n) => !read.has(n.id)) };
+    const { id } = user();
+    const read = state.readNotificationIds(id);
+    return { status: notificationsOf(state, id).some((n) => !read.has(n.id)) };
   });
 
   api.patch('v1/notification/read', ({ user, state }) => {
-    const read = state.readNotificationIds(user().id);
-    for (const n of notifications) read.add(n.id);
+    const { id } = user();
+    const read = state.readNotificationIds(id);
+    for (const n of notificationsOf(state, id)) read.add(n.id);
     return {};
   });
 

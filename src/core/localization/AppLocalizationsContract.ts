@@ -330,4 +330,6 @@ export interface AppLocalizations {
   readonly userItemDelete: string;
   readonly userItemCancel: string;
   readonly surveysTitle: string;
+  // Order page: the cancel button
+  readonly orderCancel: string;
 }

@@ -316,4 +316,6 @@ export const AppLocalizationsRu: AppLocalizations = {
   userItemDelete: 'Удалить',
   userItemCancel: 'Отменить',
   surveysTitle: 'Опросы',
+  // Order page: the cancel button
+  orderCancel: 'Отменить заказ',
 };

@@ -2,10 +2,14 @@
  * @jest-environment node
  */
 import { sl } from '@/core/injectable/ServiceLocator';
+import { HttpMethod } from '@/core/modules/network/HttpMethod';
+import { PassThroughType } from '@/core/modules/network/ModelFactory';
 import { NetworkClient } from '@/core/modules/network/NetworkClient';
+import { RequestModel } from '@/core/modules/network/RequestModel';
 import { rightValue } from '@/core/modules/network/testing/answers';
 import { setUpNetwork, type Testbed } from '@/core/modules/network/testing/networkTestbed';
 import { startShopServer, type RunningShopServer } from '@/core/modules/network/testing/shopServer';
+import { OrderPaymentStatus } from '@/core/utils/enums/OrderPaymentStatus';
 import { OrderPaymentType } from '@/core/utils/enums/OrderPaymentType';
 import { OrderType } from '@/core/utils/enums/OrderType';
 import { AnonymousSignIn, AnonymousSignInParams } from '@/features/auth/domain/usecases/AnonymousSignIn';
@@ -106,4 +110,53 @@ it("fails an in-store order the server does not know, and another shopper's orde
   // A new anonymous shopper replaces the token pair.
   expect((await sl.get(AnonymousSignIn).call(new AnonymousSignInParams())).isRight()).toBe(true);
   expect((await sl.get(GetOrder).call(new GetOrderParams(id, OrderType.online))).isLeft()).toBe(true);
+});
+
+/** Confirms the signed-in installation's phone with the demo code: the account gets its demo orders. */
+async function confirmPhone(phone: string): Promise<void> {
+  const anyObject = new PassThroughType<object>('object', (b): b is object => typeof b === 'object');
+  const request = new RequestModel({ method: HttpMethod.post(), data: { phone, code: 1234 } });
+  rightValue(await sl.get(NetworkClient).requestForObject('v1/auth/verify-code', request, anyObject));
+}
+
+it("reads a confirmed account's demo orders, the in-store one by a guid holding a slash and a blank", async () => {
+  await confirmPhone(`7999${String(Date.now()).slice(-7)}`);
+  const onlineList = rightValue(await sl.get(GetOrders).call(new GetOrdersParams(OrderType.online))).result;
+  expect(onlineList.map((p) => p.type)).toEqual(Array(4).fill(OrderType.online));
+  const orders = [];
+  for (const preview of onlineList) {
+    orders.push(
+      rightValue(await sl.get(GetOrder).call(new GetOrderParams(preview.openId, OrderType.online))).order,
+    );
+  }
+  expect(orders.map((o) => o.number)).toEqual(['3581', '3570', '3544', '3502']);
+  const [waiting, , cash, cancelled] = orders;
+  expect([
+    waiting!.canCancel,
+    waiting!.canRepeat,
+    waiting!.groups[0]!.count,
+    waiting!.groups[0]!.price,
+  ]).toEqual([true, true, 3, 4498]);
+  expect(waiting!.info.find((row) => row.note)!.noteColor).toBeNull();
+  expect(waiting!.summaries.some((row) => row.withLogo)).toBe(true);
+  expect(cash!.groups).toHaveLength(2);
+  expect([cancelled!.summaries, cancelled!.canRepeat]).toEqual([[], false]);
+
+  const payment = rightValue(
+    await sl.get(GetOrderPayment).call(new GetOrderPaymentParams(waiting!.id)),
+  ).payment;
+  expect([payment.type, payment.status, payment.payload?.expiredMin]).toEqual([
+    OrderPaymentType.online,
+    OrderPaymentStatus.waiting,
+    15,
+  ]);
+  expect(String(payment.payload?.paymentUrl)).toMatch(/^http:\/\/.+\/api\/pay\/[0-9a-f]{32}$/);
+
+  const inStore = rightValue(await sl.get(GetOrders).call(new GetOrdersParams(OrderType.offline))).result;
+  const receipt = inStore.find((p) => p.guid === 'ЧК 2026/0412')!;
+  expect(receipt.type).toBe(OrderType.offline);
+  const opened = rightValue(
+    await sl.get(GetOrder).call(new GetOrderParams(receipt.openId, OrderType.offline)),
+  );
+  expect(opened.order.number).toBe('ЧК 2026/0412');
 });

@@ -281,6 +281,21 @@ describe('OrderPage payment', () => {
     await settle(0);
     expect(openURL).toHaveBeenCalledWith(payUrl);
   });
+
+  it('drops a second tap while the link is still being opened, and opens it again after', async () => {
+    let opened!: (value: boolean) => void;
+    openURL.mockImplementation(() => new Promise((done) => (opened = done)));
+    renderOrder();
+    await settle();
+    fireEvent.press(screen.getByText('Оплатить заказ'));
+    fireEvent.press(screen.getByText('Оплатить заказ'));
+    await settle(0);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    await act(async () => opened(true));
+    fireEvent.press(screen.getByText('Оплатить заказ'));
+    await settle(0);
+    expect(openURL).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('OrderPage countdown', () => {
@@ -413,5 +428,19 @@ describe('OrderPage repeat', () => {
     fireEvent.press(screen.getByText('Повторить заказ'));
     await settle(0);
     expect(call).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('OrderPage cancel', () => {
+  it.each<[string, boolean, string[]]>([
+    ['opens the support chat when the order can be cancelled', true, ['ChatRouter']],
+    ['is absent when the order cannot be cancelled', false, []],
+  ])('%s', async (_name, canCancel, routes) => {
+    const { pushed } = renderOrder({ orders: [order({ canCancel })] });
+    await settle();
+    expect(screen.getByText('Заказ №3581')).toBeTruthy();
+    const button = screen.queryByText('Отменить заказ');
+    if (button) fireEvent.press(button);
+    expect(pushed.map((route) => route.name)).toEqual(routes);
   });
 });

@@ -27,6 +27,7 @@ import { Skeletonizer } from '@/core/widgets/skeleton/Skeletonizer';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { AddCartFromOrder, AddCartFromOrderParams } from '@/features/cart/domain/usecases/AddCartFromOrder';
 import { cartAddedSequence } from '@/routes/cartAddedSequence';
+import { ChatRouter } from '@/routes/routes';
 
 import { OrdersMock } from '../../data/ordersMock';
 import type { OrderPayment } from '../../domain/entities/OrderPayment';
@@ -168,6 +169,30 @@ function RepeatButton() {
   );
 }
 
+/**
+ * "Отменить заказ", where the shop allows it. No cancel request exists, so the tap opens the support
+ * chat, where the shop cancels it for the shopper.
+ */
+function CancelButton() {
+  const context = useBuildContext();
+  const order = useBlocState(context.orderBloc, (state) => state.order);
+  if (!order?.canCancel) return null;
+  return (
+    <View style={{ alignItems: 'flex-start', paddingHorizontal: w(16), paddingTop: h(12) }}>
+      <CustomInkWell
+        onPress={() => void context.router.push(ChatRouter())}
+        style={[
+          layout.cancelPill,
+          { borderRadius: r(8), paddingHorizontal: w(16), height: h(40), minWidth: w(160) },
+        ]}
+        testID="order-cancel"
+      >
+        <Text style={[context.styles.semiBold15, layout.redText]}>{context.messages.orderCancel}</Text>
+      </CustomInkWell>
+    </View>
+  );
+}
+
 function PayButton({ onPress }: { onPress: () => void }) {
   const context = useBuildContext();
   return (
@@ -267,6 +292,7 @@ export function OrderPage() {
             <OrderSummarySection order={shown} />
           </SkeletonSwitcher>
           <RepeatButton />
+          <CancelButton />
         </ScrollView>
         <PayBar />
       </View>
@@ -321,4 +347,10 @@ const layout = StyleSheet.create({
   white: { color: AppColors.white },
   repeatPill: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.accentLight },
   blueText: { color: AppColors.accent },
+  cancelPill: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.fromHex(AppColors.alert).withOpacity(0.1).css,
+  },
+  redText: { color: AppColors.alert },
 });
