@@ -54,6 +54,8 @@ import {
   StoriesPage,
   TalkerScreen,
   TextPage,
+  UserCardPage,
+  UserPromoRoute,
   WebViewPage,
 } from './lazyPages';
 import { ProductFormWrapper } from './product/ProductFormWrapper';
@@ -168,9 +170,9 @@ const sharedTabRoutes: readonly RouteNode[] = [
 ];
 
 const profileRoutes: readonly RouteNode[] = [
-  placeholderPage(R.UserCardPageRoute, { args: A.UserCardPageRouteArgs }),
+  page(R.UserCardPageRoute, UserCardPage, { args: A.UserCardPageRouteArgs }),
   placeholderPage(R.UserSettingsPageRoute),
-  placeholderPage(R.UserPromoPageRoute, { args: A.UserPromoPageRouteArgs }),
+  page(R.UserPromoPageRoute, UserPromoRoute, { args: A.UserPromoPageRouteArgs }),
   placeholderPage(R.UserReviewsPageRoute),
   placeholderPage(R.UserQuestionsPageRoute),
   placeholderPage(R.UserProductsPageRoute),

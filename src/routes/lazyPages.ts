@@ -133,3 +133,8 @@ export const OrderPage = lazyPage(() =>
 export const OrdersPage = lazyPage(() =>
   import('@/features/orders/presentation/pages/OrdersPage').then((m) => m.OrdersPage),
 );
+
+export const UserCardPage = lazyPage(() =>
+  import('@/features/user/presentation/pages/card/UserCardPage').then((m) => m.UserCardPage),
+);
+export const UserPromoRoute = lazyPage(() => import('./user/UserPromoRoute').then((m) => m.UserPromoRoute));

@@ -37,6 +37,7 @@ import {
   UserChatBanner,
   UserMenu,
   UserOptions,
+  UserPromoCards,
 } from './widgets/UserSections';
 
 const REFRESH = AppColors.accent;
@@ -69,6 +70,7 @@ export function UserPage() {
         <UserMenu />
         <UserCards />
         <UserActiveOrder />
+        <UserPromoCards />
         <UserChatBanner />
         <UserOptions />
         <ProductsHistory />
