@@ -20,9 +20,10 @@ export const ShareModule = {
    */
   async sharePng(png: () => Promise<string>, fileName: string, _text: string): Promise<void> {
     try {
+      const data = await png();
       const file = new File(Paths.cache, fileName);
       file.create({ overwrite: true });
-      file.write(await png(), { encoding: 'base64' });
+      file.write(data, { encoding: 'base64' });
       await Sharing.shareAsync(file.uri, { mimeType: 'image/png', dialogTitle: fileName });
     } catch {
       // No picture could be drawn or stored, or the sheet refused: nothing is shared.
