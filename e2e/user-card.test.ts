@@ -97,6 +97,8 @@ test('a referral code opens its page, and its link is copied', async ({ page, re
   // On the web, sharing the QR code hands on its link the one way the browser has: the clipboard.
   await page.evaluate(() => navigator.clipboard.writeText(''));
   await promoPage.getByRole('button', { name: 'Ещё' }).click();
+  await expect(page.getByRole('button', { name: 'Поделиться промокодом' })).toBeVisible();
+  await snap(page, 'user-promo-share-menu');
   await page.getByRole('button', { name: 'Поделиться QR-кодом' }).click();
   await expect(page.getByText('Ссылка скопирована в буфер обмена', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shortLink);

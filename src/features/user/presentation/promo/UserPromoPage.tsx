@@ -26,10 +26,14 @@ import './userPromoBlocAccessor';
 const QR_ECL = 'L';
 const QR_QUIET_ZONE = 10;
 /** The side of the shared picture of the link's QR code, in pixels. */
-const SHARED_QR_SIZE = 512;
+const SHARED_QR_PIXELS = 1024;
+/** The hidden code's own side: small enough to stay inside the page, which must not grow sideways. */
+const SHARED_QR_SIDE = 200;
 
-/** Draws the hidden QR code into a PNG (base64); rejects when it is not mounted. */
-type QrPainter = { toDataURL(callback: (base64: string) => void): void };
+/** The svg of the hidden QR code, which draws itself into a PNG (base64). */
+type QrPainter = {
+  toDataURL(callback: (base64: string) => void, options?: { width: number; height: number }): void;
+};
 
 /** The line the shopper copies from: the value (or "Загрузка..." while none) and the copy square. */
 export function UserPromocodeValue({
@@ -204,7 +208,7 @@ function shareActions(context: BuildContext, painterRef: React.RefObject<QrPaint
     new Promise<string>((resolve, reject) => {
       const qr = painterRef.current;
       if (!qr) reject(new Error('The QR code is not drawn'));
-      else qr.toDataURL(resolve);
+      else qr.toDataURL(resolve, { width: SHARED_QR_PIXELS, height: SHARED_QR_PIXELS });
     });
   return {
     qr: () => {
@@ -281,7 +285,7 @@ function SharedQr({ painterRef }: { painterRef: React.RefObject<QrPainter | null
     >
       <QRCode
         value={link}
-        size={SHARED_QR_SIZE}
+        size={SHARED_QR_SIDE}
         ecl={QR_ECL}
         quietZone={8}
         color={AppColors.black}
