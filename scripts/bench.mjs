@@ -100,6 +100,14 @@ try {
   console.error(`web_orders_page_200_interactive_median: not measured (${error.message})`);
 }
 
+const { measureCardQr, measurePromoQr } = await import('./bench-account-qr.mjs');
+try {
+  console.log(`web_card_page_qr_median: ${await measureCardQr()} ms`);
+  console.log(`web_promo_page_qr_median: ${await measurePromoQr()} ms`);
+} catch (error) {
+  console.error(`web_card_page_qr_median: not measured (${error.message})`);
+}
+
 // Start-up against a blank Expo app (scripts/bench-startup.mjs): first-screen JS, time to the first
 // screen at 100 ms round-trip time, and the API round trips before it.
 {

@@ -55,6 +55,8 @@ import {
   StoriesPage,
   TalkerScreen,
   TextPage,
+  UserCardPage,
+  UserPromoRoute,
   WebViewPage,
   UserReviewsPage,
   UserQuestionsPage,
@@ -173,9 +175,9 @@ const sharedTabRoutes: readonly RouteNode[] = [
 ];
 
 const profileRoutes: readonly RouteNode[] = [
-  placeholderPage(R.UserCardPageRoute, { args: A.UserCardPageRouteArgs }),
+  page(R.UserCardPageRoute, UserCardPage, { args: A.UserCardPageRouteArgs }),
   placeholderPage(R.UserSettingsPageRoute),
-  placeholderPage(R.UserPromoPageRoute, { args: A.UserPromoPageRouteArgs }),
+  page(R.UserPromoPageRoute, UserPromoRoute, { args: A.UserPromoPageRouteArgs }),
   page(R.UserReviewsPageRoute, UserReviewsPage),
   page(R.UserQuestionsPageRoute, UserQuestionsPage),
   page(R.UserProductsPageRoute, UserProductsPage),

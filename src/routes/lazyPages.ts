@@ -143,3 +143,8 @@ export const UserQuestionsPage = lazyPage(() => userFeedbackPages().then((m) => 
 export const SurveysPage = lazyPage(() =>
   import('@/features/surveys/presentation/SurveysPage').then((m) => m.SurveysPage),
 );
+
+export const UserCardPage = lazyPage(() =>
+  import('@/features/user/presentation/pages/card/UserCardPage').then((m) => m.UserCardPage),
+);
+export const UserPromoRoute = lazyPage(() => import('./user/UserPromoRoute').then((m) => m.UserPromoRoute));

@@ -296,7 +296,6 @@ export interface AppLocalizations {
   readonly userOrderAgain: string;
   readonly userMyBonus: string;
   readonly userSignIn: string;
-  readonly userCardQrMissing: string;
   readonly userLastOrder: string;
   readonly userAllAtOnce: string;
   readonly userTermsOfUse: string;
@@ -332,4 +331,20 @@ export interface AppLocalizations {
   readonly surveysTitle: string;
   // Order page: the cancel button
   readonly orderCancel: string;
+  // The bonus card page, the account tab's referral codes and the referral code page.
+  readonly userPromoTitle: string;
+  readonly userPromoReward: string;
+  readonly userPromoActive: string;
+  readonly userPromoInactive: string;
+  readonly userPromoShareQr: string;
+  readonly userPromoShareLink: string;
+  readonly userPromoShareCode: string;
+  readonly userPromoMore: string;
+  readonly userPromoCodeCopied: string;
+  readonly userPromoLinkCopied: string;
+  readonly userPromoLoading: string;
+  readonly userPromoCopy: string;
+  readonly userPromoStats: string;
+  readonly userPromoMonth: string;
+  readonly userPromoOrders: string;
 }

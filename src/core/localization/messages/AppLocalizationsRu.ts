@@ -281,7 +281,6 @@ export const AppLocalizationsRu: AppLocalizations = {
   userOrderAgain: 'Заказать снова',
   userMyBonus: 'Мои бонусы',
   userSignIn: 'Авторизоваться',
-  userCardQrMissing: 'QR-код пока не показывается',
   userLastOrder: 'Последний заказ',
   userAllAtOnce: 'Все и сразу',
   userTermsOfUse: 'Правила пользования',
@@ -318,4 +317,20 @@ export const AppLocalizationsRu: AppLocalizations = {
   surveysTitle: 'Опросы',
   // Order page: the cancel button
   orderCancel: 'Отменить заказ',
+  // The bonus card page, the account tab's referral codes and the referral code page.
+  userPromoTitle: 'Реферальная система',
+  userPromoReward: 'Моя премия',
+  userPromoActive: 'Активен',
+  userPromoInactive: 'Неактивен',
+  userPromoShareQr: 'Поделиться QR-кодом',
+  userPromoShareLink: 'Поделиться ссылкой',
+  userPromoShareCode: 'Поделиться промокодом',
+  userPromoMore: 'Ещё',
+  userPromoCodeCopied: 'Промокод скопирован в буфер обмена!',
+  userPromoLinkCopied: 'Ссылка скопирована в буфер обмена!',
+  userPromoLoading: 'Загрузка...',
+  userPromoCopy: 'Скопировать',
+  userPromoStats: 'Моя статистика',
+  userPromoMonth: 'Месяц',
+  userPromoOrders: 'Заказов',
 };

@@ -20,4 +20,9 @@ export const ShareModule = {
       // A refused clipboard leaves nothing to report beyond the missing toast.
     }
   },
+
+  /** The browser cannot hand a file to another app: the text (the picture's content) goes the same way. */
+  async sharePng(_png: () => Promise<string>, _fileName: string, text: string): Promise<void> {
+    await ShareModule.shareText(text);
+  },
 };

@@ -39,6 +39,7 @@ import {
   UserChatBanner,
   UserMenu,
   UserOptions,
+  UserPromoCards,
 } from './widgets/UserSections';
 
 const REFRESH = AppColors.accent;
@@ -71,6 +72,7 @@ export function UserPage() {
         <UserMenu />
         <UserCards />
         <UserActiveOrder />
+        <UserPromoCards />
         <UserChatBanner />
         <UserOptions />
         <ProductsHistory />

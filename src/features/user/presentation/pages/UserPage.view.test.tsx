@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { MultiBlocProvider, provide } from '@/core/bloc/react';
@@ -21,6 +22,7 @@ import { MainBloc } from '@/routes/main/MainBloc';
 
 import { UserModel } from '../../data/models/UserModel';
 import { UserBonus, UserBonusCard } from '../../domain/entities/UserBonus';
+import { UserPromo, UserPromoStat } from '../../domain/entities/UserPromo';
 import { LoadUserBonus, UserBloc, UserState } from '../bloc/UserBloc';
 import { UserProductsBloc, UserProductsState } from '../bloc/UserProductsBloc';
 import { UserBonusDialog } from '../dialogs/UserBonusDialog';
@@ -63,6 +65,8 @@ function renderUser({
   activeOrder = null,
   loadingOrder = false,
   purchased = [],
+  promos = null,
+  loadingPromo = false,
 }: {
   user?: UserModel | null;
   userBonus?: UserBonus | null;
@@ -72,11 +76,19 @@ function renderUser({
   activeOrder?: OrderPreview | null;
   loadingOrder?: boolean;
   purchased?: readonly ProductPreview[];
+  promos?: UserPromo[] | null;
+  loadingPromo?: boolean;
 } = {}) {
   const userEvents: unknown[] = [];
   const users = fixed(
     new UserBloc(...(Array(9).fill({}) as ConstructorParameters<typeof UserBloc>)),
-    UserState.initial.copyWith({ user: () => user, bonus: () => userBonus, isLoadingBonus: loadingBonus }),
+    UserState.initial.copyWith({
+      user: () => user,
+      bonus: () => userBonus,
+      isLoadingBonus: loadingBonus,
+      promos: () => promos,
+      isLoadingPromo: loadingPromo,
+    }),
     userEvents,
   );
   const favoritesBloc = fixed(
@@ -101,8 +113,10 @@ function renderUser({
   );
   const pushed: string[] = [];
   const urls: string[] = [];
+  const routes: AppRoute[] = [];
   const router = {
     push: (route: AppRoute) => {
+      routes.push(route);
       const { name, params } = route as { name: string; params: { args?: { url?: string } } };
       pushed.push(name);
       if (params.args?.url !== undefined) urls.push(params.args.url);
@@ -126,7 +140,7 @@ function renderUser({
       </MultiBlocProvider>
     </RouterContext.Provider>,
   );
-  return { pushed, urls, userEvents };
+  return { pushed, urls, userEvents, routes };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -311,5 +325,64 @@ describe('the account tab', () => {
     fireEvent.press(screen.getByLabelText('Мои отзывы'));
     fireEvent.press(screen.getByLabelText('Мои вопросы'));
     expect(pushed).toEqual(['UserReviewsPageRoute', 'UserQuestionsPageRoute']);
+  });
+
+  it("draws each card's code as its QR code and opens the card's page with that card", () => {
+    const { pushed, routes } = renderUser({ user: confirmed, userBonus: bonus });
+    const qr = within(screen.getByTestId('user-bonus-card-qr')).UNSAFE_getByType(QRCode);
+    expect(qr.props.value).toBe('2000012345678');
+    fireEvent.press(screen.getByTestId('user-bonus-card'));
+    expect(pushed).toEqual(['UserCardPageRoute']);
+    const { args } = (routes[0] as { params: { args: { card: UserBonusCard } } }).params;
+    expect(args.card).toBe(bonus.cards[0]);
+  });
+
+  it.each([
+    ['none held', null],
+    ['an empty list', []],
+  ])('shows no referral section with %s', (_case, promos) => {
+    renderUser({ user: confirmed, promos });
+    expect(screen.queryByText('Реферальная система')).toBeNull();
+    expect(screen.queryByTestId('user-promo-tile')).toBeNull();
+  });
+
+  it("lists each referral code with its end and reward, and opens the code's page", () => {
+    const permanent = new UserPromo({
+      name: 'Приведи друга',
+      promo: 'FRIEND500',
+      active: true,
+      stat: [new UserPromoStat('Январь', 2, 1000), new UserPromoStat('Февраль', 1, 500)],
+    });
+    const expired = new UserPromo({
+      name: 'Лето',
+      promo: 'SUMMER24',
+      expirationDate: new Date(2024, 7, 31),
+      active: false,
+      stat: [],
+    });
+    const { pushed, routes } = renderUser({ user: confirmed, promos: [permanent, expired] });
+    expect(screen.getByText('Реферальная система')).toBeOnTheScreen();
+    const tiles = screen.getAllByTestId('user-promo-tile');
+    expect(tiles).toHaveLength(2);
+    expect(within(tiles[0]!).getByText('Действует постоянно')).toBeOnTheScreen();
+    expect(within(tiles[0]!).getByText('1500 Б')).toBeOnTheScreen();
+    expect(within(tiles[1]!).getByText('До 31 августа 2024 г.')).toBeOnTheScreen();
+    expect(within(tiles[1]!).getByText('0 Б')).toBeOnTheScreen();
+    fireEvent.press(tiles[1]!);
+    expect(pushed).toEqual(['UserPromoPageRoute']);
+    const { args } = (routes[0] as { params: { args: { promo: UserPromo } } }).params;
+    expect(args.promo).toBe(expired);
+  });
+
+  it('shimmers the referral codes while they reload', () => {
+    const code = new UserPromo({ name: 'Друг', promo: 'FRIEND500', active: true, stat: [] });
+    renderUser({ user: confirmed, promos: [code], loadingPromo: true });
+    expect(screen.getByText('Реферальная система')).toBeOnTheScreen();
+    const hidden = { includeHiddenElements: true };
+    const shimmering = screen
+      .getAllByTestId('skeleton', hidden)
+      .filter((skeleton) => within(skeleton).queryByTestId('user-promo-tile', hidden) !== null);
+    expect(shimmering).toHaveLength(1);
+    expect(screen.queryByTestId('user-promo-tile')).toBeNull();
   });
 });

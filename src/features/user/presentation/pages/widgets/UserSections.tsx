@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, View, useWindowDimensions } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/bloc/react';
@@ -9,7 +10,7 @@ import { useBuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
 import { plurals } from '@/core/localization/AppLocalizationsGetter';
 import { AppColors } from '@/core/theme/AppColors';
-import { h, r, sp, w } from '@/core/theme/scale';
+import { h, r, w } from '@/core/theme/scale';
 import { UserType } from '@/core/utils/enums/UserType';
 import { ToColorFilter } from '@/core/utils/ToColorFilter';
 import { Text } from '@/core/widgets/AppText';
@@ -32,13 +33,16 @@ import {
   FavoritesRouter,
   NotificationsRouter,
   OrdersRouter,
+  UserCardPageRoute,
   UserProductsPageRoute,
+  UserPromoPageRoute,
   UserQuestionsPageRoute,
   UserReviewsPageRoute,
   WebViewPageRoute,
 } from '@/routes/routes';
 
 import type { UserBonusCard } from '../../../domain/entities/UserBonus';
+import type { UserPromo } from '../../../domain/entities/UserPromo';
 import { LoadUserBonus } from '../../bloc/UserBloc';
 import { openBonusSheet } from '../../dialogs/openBonusSheet';
 import '../../bloc/userBlocAccessor';
@@ -279,7 +283,10 @@ function BonusCard({ card, width }: { card: UserBonusCard; width: number }) {
   const context = useBuildContext();
   const color = card.color.css;
   return (
-    <View
+    <CustomInkWell
+      onPress={() => void context.router.push(UserCardPageRoute({ card }))}
+      accessibilityLabel={card.name}
+      scale={0.98}
       testID="user-bonus-card"
       style={{
         width,
@@ -328,7 +335,6 @@ function BonusCard({ card, width }: { card: UserBonusCard; width: number }) {
           {plurals.bonus(context.messages, card.amount)}
         </Text>
       </View>
-      {/* No QR code painter is in the app yet: the box says so instead of showing a code. */}
       <View
         style={{
           width: r(100),
@@ -337,19 +343,12 @@ function BonusCard({ card, width }: { card: UserBonusCard; width: number }) {
           backgroundColor: AppColors.white,
           alignItems: 'center',
           justifyContent: 'center',
-          padding: r(8),
         }}
+        testID="user-bonus-card-qr"
       >
-        <Text
-          style={[
-            context.styles.bold13,
-            { color: AppColors.grey, textAlign: 'center', fontSize: sp(10), lineHeight: sp(13) },
-          ]}
-        >
-          {context.messages.userCardQrMissing}
-        </Text>
+        <QRCode value={card.data} size={r(84)} />
       </View>
-    </View>
+    </CustomInkWell>
   );
 }
 
@@ -397,6 +396,82 @@ export function UserActiveOrder() {
         <OrderCard order={shown} />
       </SkeletonSwitcher>
       <Divider />
+    </View>
+  );
+}
+
+function PromoTile({ promo, width }: { promo: UserPromo; width: number }) {
+  const context = useBuildContext();
+  return (
+    <CustomInkWell
+      onPress={() => void context.router.push(UserPromoPageRoute({ promo }))}
+      accessibilityLabel={promo.promo}
+      scale={0.98}
+      testID="user-promo-tile"
+      style={{
+        width,
+        height: h(73),
+        borderRadius: r(12),
+        backgroundColor: AppColors.surfaceGrey,
+        paddingHorizontal: w(16),
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: w(12),
+      }}
+    >
+      <View style={{ flex: 1 }}>
+        <Text numberOfLines={1} style={context.styles.bold15}>
+          {`${promo.promo} ›`}
+        </Text>
+        <Text numberOfLines={1} style={[context.styles.greySemiBold13, { marginTop: h(4) }]}>
+          {promo.formatDate(context)}
+        </Text>
+      </View>
+      <View style={{ alignItems: 'flex-end' }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(4) }}>
+          {Assets.images.icon.iconMin.image({ style: { width: r(16), height: r(16) } })}
+          <Text style={context.styles.bold15}>{`${promo.total} ${context.messages.bonusLetter}`}</Text>
+        </View>
+        <Text style={[context.styles.greySemiBold11, { marginTop: h(4) }]}>
+          {context.messages.userPromoReward}
+        </Text>
+      </View>
+    </CustomInkWell>
+  );
+}
+
+/** "Реферальная система": the shopper's referral codes in a pager; nothing without any. */
+export function UserPromoCards() {
+  const context = useBuildContext();
+  const promos = useBlocState(context.userBloc, (s) => s.promos);
+  const loading = useBlocState(context.userBloc, (s) => s.isLoadingPromo);
+  const screen = useWindowDimensions().width;
+  if (promos === null || promos.length === 0) return null;
+  const page = screen * 0.9;
+  const gap = w(8);
+  const pager = (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={page}
+      decelerationRate="fast"
+      contentContainerStyle={{ paddingHorizontal: w(16), gap }}
+      testID="user-promos"
+    >
+      {promos.map((promo, i) => (
+        <PromoTile key={`${promo.promo}-${i}`} promo={promo} width={page - gap} />
+      ))}
+    </ScrollView>
+  );
+  return (
+    <View style={{ paddingTop: h(16), gap: h(12) }}>
+      <Text style={[context.styles.extraBold20, { paddingHorizontal: w(16) }]}>
+        {context.messages.userPromoTitle}
+      </Text>
+      {loading ? <Skeletonizer enabled>{pager}</Skeletonizer> : pager}
+      <View style={{ paddingHorizontal: w(16) }}>
+        <Divider />
+      </View>
     </View>
   );
 }
