@@ -272,3 +272,41 @@ test('a delivery order to a new address picked from the suggestions, on a chosen
   expect(JSON.stringify(saved)).toContain('г Москва, ул Тверская, д 12, стр 2');
   expect(errors).toEqual([]);
 });
+
+test('a failed price reload says so and turns the order button into a reload, which orders nothing', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  const { headers } = await seedSignedInShopperWithGoods(page, request);
+  const user = await (await request.get('/api/v1/user/currentUser', { headers })).json();
+  expect(
+    (await request.patch(`/api/v1/user/${user.id}`, { headers, data: { name: 'Анна Петрова' } })).status(),
+  ).toBe(200);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/v1/order/create-order/') || path.startsWith('/api/v1/order/purchase-info/'))
+      sent.push(path.split('/')[4]!);
+  });
+  await openCheckoutFromCart(page);
+  const button = page.getByTestId('checkout-order-button').last();
+  await expect(button).toHaveText('Оформить заказ', { timeout: 20_000 });
+  const before = await shownTotal(page);
+
+  // The bonus switch asks for a new price; the connection drops.
+  await page.route('**/api/v1/order/purchase-info/**', (route) => route.abort('connectionreset'));
+  await page.getByTestId('checkout-bonus').last().click();
+  await expect(page.getByText('Произошла ошибка')).toBeVisible({ timeout: 10_000 });
+  await expect(button).toHaveText('Повторить', { timeout: 10_000 });
+  await snap(page, 'checkout-price-failed');
+  await page.unroute('**/api/v1/order/purchase-info/**');
+
+  sent.length = 0;
+  await button.click();
+  await expect(button).toHaveText('Оформить заказ', { timeout: 10_000 });
+  expect(sent).toEqual(['purchase-info']);
+  await expect(page.getByTestId('checkout-summary').last()).toContainText('Оплата баллами');
+  expect(await shownTotal(page)).not.toBe(before);
+  expect(errors).toEqual([]);
+});
