@@ -310,3 +310,54 @@ test('a failed price reload says so and turns the order button into a reload, wh
   expect(await shownTotal(page)).not.toBe(before);
   expect(errors).toEqual([]);
 });
+
+test('a pickup in parts keeps each id-less group’s own store through to the stored order', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  const { headers } = await seedSignedInShopperWithGoods(page, request);
+  const user = await (await request.get('/api/v1/user/currentUser', { headers })).json();
+  expect(
+    (await request.patch(`/api/v1/user/${user.id}`, { headers, data: { name: 'Анна Петрова' } })).status(),
+  ).toBe(200);
+  // A second position, so the pickup can be split between two stores.
+  const carts = (await (await request.get('/api/v1/basket', { headers })).json()).result as { id: number }[];
+  expect(
+    (
+      await request.post(`/api/v1/basket/add?basketId=${carts[0]!.id}&variationId=10101`, { headers })
+    ).status(),
+  ).toBe(200);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-badge')).toHaveText('2', { timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Корзина' }).click();
+  await page.getByText('Перейти к оформлению').click();
+  const button = page.getByTestId('checkout-order-button').last();
+  await expect(button).toHaveText('Оформить заказ', { timeout: 20_000 });
+
+  await page.getByRole('radio', { name: 'По частям' }).last().click();
+  await expect(button).toHaveText('Заполните все поля', { timeout: 10_000 });
+  // The second group first: picking it must not land on the first.
+  await page.getByTestId('checkout-group-store-1').last().click();
+  await page.getByTestId('checkout-store-1').click();
+  await expect(page.getByTestId('checkout-group-store-1').last()).toContainText('Corvel в ТЦ «Авиапарк»');
+  await expect(page.getByTestId('checkout-group-store-0').last()).toContainText('Выберите');
+  await page.getByTestId('checkout-group-store-0').last().click();
+  await page.getByTestId('checkout-store-0').click();
+  await expect(page.getByTestId('checkout-group-store-0').last()).toContainText('Corvel на Тверской');
+  await expect(page.getByTestId('checkout-group-store-1').last()).toContainText('Corvel в ТЦ «Авиапарк»');
+  await snap(page, 'checkout-pickup-in-parts');
+
+  await expect(button).toHaveText('Оформить заказ', { timeout: 10_000 });
+  await button.click();
+  await expect(page.getByText(/^Заказ №\d+$/).last()).toBeVisible({ timeout: 20_000 });
+  const listed = (await (await request.get('/api/v1/order/by-user', { headers })).json()).result as {
+    id: number;
+  }[];
+  const order = await (await request.get(`/api/v1/order/${listed[0]!.id}`, { headers })).json();
+  expect((order.groups as { description: string }[]).map((g) => g.description)).toEqual([
+    'Corvel на Тверской',
+    'Corvel в ТЦ «Авиапарк»',
+  ]);
+  expect(errors).toEqual([]);
+});
