@@ -19,6 +19,11 @@ async function seedSignedInShopperWithGoods(page: Page, request: APIRequestConte
   return { headers };
 }
 
+/** The opened order's title; the order page's loading look draws a placeholder one as it fades out. */
+function orderTitle(page: Page) {
+  return page.getByText(/^Заказ №\d+$/).and(page.locator(':not([data-testid="skeleton"] *)'));
+}
+
 test('a pickup checkout: a store is chosen, a double tap sends one order, the order opens and the cart is empty', async ({
   page,
   request,
@@ -63,7 +68,7 @@ test('a pickup checkout: a store is chosen, a double tap sends one order, the or
   await snap(page, 'checkout-ready');
 
   await button.dblclick();
-  await expect(page.getByText(/^Заказ №\d+$/)).toBeVisible({ timeout: 20_000 });
+  await expect(orderTitle(page)).toBeVisible({ timeout: 20_000 });
   await snap(page, 'checkout-order-opened');
   expect(orders).toHaveLength(1);
   await expect(page.getByTestId('tab-badge')).toHaveCount(0, { timeout: 10_000 });
@@ -237,7 +242,7 @@ test('a delivery order to a new address picked from the suggestions, on a chosen
   // The online payment opens in another tab as the order page opens.
   const payTab = page.context().waitForEvent('page', { timeout: 20_000 });
   await button.click();
-  await expect(page.getByText(/^Заказ №\d+$/).last()).toBeVisible({ timeout: 20_000 });
+  await expect(orderTitle(page)).toBeVisible({ timeout: 20_000 });
   expect(new URL((await payTab).url()).pathname).toMatch(/^\/api\/pay\//);
   await snap(page, 'checkout-delivery-order-opened');
   expect(orders).toHaveLength(1);
@@ -255,7 +260,7 @@ test('a delivery order to a new address picked from the suggestions, on a chosen
   await cash.click();
   await expect(button).toHaveText('Оформить заказ', { timeout: 10_000 });
   await button.click();
-  await expect(page.getByText(/^Заказ №\d+$/).last()).toBeVisible({ timeout: 20_000 });
+  await expect(orderTitle(page)).toBeVisible({ timeout: 20_000 });
   expect(orders).toHaveLength(2);
   await expect(page.getByTestId('tab-badge')).toHaveCount(0, { timeout: 10_000 });
 
@@ -350,7 +355,7 @@ test('a pickup in parts keeps each id-less group’s own store through to the st
 
   await expect(button).toHaveText('Оформить заказ', { timeout: 10_000 });
   await button.click();
-  await expect(page.getByText(/^Заказ №\d+$/).last()).toBeVisible({ timeout: 20_000 });
+  await expect(orderTitle(page)).toBeVisible({ timeout: 20_000 });
   const listed = (await (await request.get('/api/v1/order/by-user', { headers })).json()).result as {
     id: number;
   }[];
