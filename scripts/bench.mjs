@@ -108,6 +108,20 @@ try {
   console.error(`web_card_page_qr_median: not measured (${error.message})`);
 }
 
+const { measureCheckout, printCheckout } = await import('./bench-checkout.mjs');
+try {
+  printCheckout(await measureCheckout());
+} catch (error) {
+  console.error(`web_checkout_interactive_median: not measured (${error.message})`);
+}
+
+const { measureNotificationsList } = await import('./bench-notifications.mjs');
+try {
+  console.log(`web_notifications_list_interactive_median: ${await measureNotificationsList()} ms`);
+} catch (error) {
+  console.error(`web_notifications_list_interactive_median: not measured (${error.message})`);
+}
+
 // Start-up against a blank Expo app (scripts/bench-startup.mjs): first-screen JS, time to the first
 // screen at 100 ms round-trip time, and the API round trips before it.
 {
