@@ -1,3 +1,4 @@
+import { seedChat } from './chatSeeding';
 import type { ShopState, UserRecord } from './state';
 
 /**
@@ -8,7 +9,7 @@ import type { ShopState, UserRecord } from './state';
  */
 type AccountSeeder = (state: ShopState, user: UserRecord) => void;
 
-const seeders: AccountSeeder[] = [];
+const seeders: AccountSeeder[] = [seedChat];
 
 /** Runs once per account, on the confirmation that first gives it a phone. */
 export function seedConfirmedAccount(state: ShopState, user: UserRecord): void {
