@@ -133,3 +133,7 @@ export const OrderPage = lazyPage(() =>
 export const OrdersPage = lazyPage(() =>
   import('@/features/orders/presentation/pages/OrdersPage').then((m) => m.OrdersPage),
 );
+
+export const ChatPage = lazyPage(() =>
+  import('@/features/chat/presentation/pages/ChatPage').then((m) => m.ChatPage),
+);

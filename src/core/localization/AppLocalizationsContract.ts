@@ -311,4 +311,10 @@ export interface AppLocalizations {
   readonly orderDetails: string;
   readonly orderNoPaymentUrl: string;
   readonly orderRepeat: string;
+  // The support chat.
+  readonly chatTitle: string;
+  readonly chatEmpty: string;
+  readonly chatHint: string;
+  readonly chatSend: string;
+  readonly chatAddCart: string;
 }

@@ -296,4 +296,11 @@ export const AppLocalizationsRu: AppLocalizations = {
   orderDetails: 'Детали заказа',
   orderNoPaymentUrl: 'No payment url',
   orderRepeat: 'Повторить заказ',
+  // The support chat.
+  chatTitle: 'Чат поддержки',
+  // The first letter is a Latin C, as the shop writes it.
+  chatEmpty: 'Cообщений нет',
+  chatHint: 'Сообщение',
+  chatSend: 'Отправить',
+  chatAddCart: 'Нажмите, чтобы добавить корзину',
 };
