@@ -114,7 +114,7 @@ export function ChatPage() {
   }, [bloc]);
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <MainAppBar title={context.messages.chatTitle} loading={state.isLoading} />
       <ChatBody state={state} />
     </KeyboardAvoidingView>

@@ -73,8 +73,11 @@ function StatusMark({ status }: { status: MessageStatus | null }) {
   );
 }
 
-/** One text message: the author's name above the other side's first of a group, then the bubble. */
-export function ChatMessageBubble({
+/**
+ * One text message: the author's name above the other side's first of a group, then the bubble. A
+ * message object changes only when its message does, so a new list redraws only the changed bubbles.
+ */
+export const ChatMessageBubble = React.memo(function ChatMessageBubble({
   message,
   own,
   showName,
@@ -133,7 +136,7 @@ export function ChatMessageBubble({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', width: '100%' },
