@@ -30,7 +30,7 @@ test('a dialog the server pushes over the socket shows as a sheet over the shell
   // The button closes the sheet and runs its action: the chat opens in the current tab.
   await page.getByText('Написать в чат').click();
   await expect(page.getByText('Скидка 20 % на протеин')).toHaveCount(0);
-  await expect(page.getByText('ChatRouter').or(page.getByText('ChatPageRoute')).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Чат поддержки' }).filter({ visible: true })).toBeVisible();
   await snap(page, 'socket-dialog-action');
   expect(errors).toEqual([]);
 });

@@ -122,6 +122,13 @@ try {
   console.error(`web_notifications_list_interactive_median: not measured (${error.message})`);
 }
 
+const { measureChatPage } = await import('./bench-chat.mjs');
+try {
+  console.log(`web_chat_page_500_interactive_median: ${await measureChatPage()} ms`);
+} catch (error) {
+  console.error(`web_chat_page_500_interactive_median: not measured (${error.message})`);
+}
+
 // Start-up against a blank Expo app (scripts/bench-startup.mjs): first-screen JS, time to the first
 // screen at 100 ms round-trip time, and the API round trips before it.
 {

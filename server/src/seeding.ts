@@ -1,3 +1,4 @@
+import { seedChat } from './chatSeeding';
 import { seedOrders } from './routes/orders';
 import { seedPurchasedGoods } from './routes/purchased';
 import { seedOwnFeedback } from './routes/reviews';
@@ -11,7 +12,7 @@ import type { ShopState, UserRecord } from './state';
  */
 type AccountSeeder = (state: ShopState, user: UserRecord) => void;
 
-const seeders: AccountSeeder[] = [seedOrders, seedPurchasedGoods, seedOwnFeedback];
+const seeders: AccountSeeder[] = [seedOrders, seedPurchasedGoods, seedOwnFeedback, seedChat];
 
 /** Runs once per account, on the confirmation that first gives it a phone. */
 export function seedConfirmedAccount(state: ShopState, user: UserRecord): void {

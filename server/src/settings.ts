@@ -15,7 +15,7 @@ export interface ServerSettings {
    * status). They need no token, so they are off unless the setting names one of the words that turn them on.
    */
   readonly devEndpoints: boolean;
-  /** How long support takes to answer a chat message over the socket. */
+  /** How long support takes to see and answer a chat message over the socket (SUPPORT_REPLY_DELAY_MS). */
   readonly supportReplyDelayMs: number;
   /** How many chat messages one connection may send a second (in bursts of as many); more are refused. */
   readonly chatSendsPerSecond: number;
@@ -77,7 +77,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     smsCode: env.SMS_CODE ?? '1234',
     linkHost: env.LINK_HOST?.trim() || 'corvel.shop',
     devEndpoints: switchedOn(env.DEV_ENDPOINTS),
-    supportReplyDelayMs: 1500,
+    supportReplyDelayMs: wholeNumber(env.SUPPORT_REPLY_DELAY_MS, 1500),
     chatSendsPerSecond: 5,
     chatMessageMaxLength: 2000,
     chatHistoryLimit: 500,

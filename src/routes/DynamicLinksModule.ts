@@ -13,6 +13,9 @@ import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 import { AppLinks } from '@/core/modules/dynamic_links/AppLinks';
 import { parseLink, parseWholeNumber } from '@/core/modules/dynamic_links/LinkUri';
 
+/** The paths of the shop's links that open inside the app; any other shop address is a web page. */
+export const dynamicLinkPaths: readonly string[] = ['/product', '/cart', '/referrer'];
+
 /**
  * Shared product, cart and referral links. The listener is added once for the life of the process
  * and the start-up link is handled once; each start of the tab shell hands over its context, and a

@@ -148,3 +148,7 @@ export const UserCardPage = lazyPage(() =>
   import('@/features/user/presentation/pages/card/UserCardPage').then((m) => m.UserCardPage),
 );
 export const UserPromoRoute = lazyPage(() => import('./user/UserPromoRoute').then((m) => m.UserPromoRoute));
+
+export const ChatPage = lazyPage(() =>
+  import('@/features/chat/presentation/pages/ChatPage').then((m) => m.ChatPage),
+);

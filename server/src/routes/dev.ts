@@ -1,7 +1,10 @@
+import { randomUUID } from 'node:crypto';
+
 import { ApiError, requireSwitchedOn, type HandlerContext, type RouteModule } from '../api';
 import { loadFixture } from '../fixtures';
+import { SUPPORT_AUTHOR } from '../sockets/chat';
 import { userRoom } from '../sockets/identity';
-import type { ServerStatusRecord } from '../state';
+import type { ChatMessage, ServerStatusRecord } from '../state';
 
 /** Tooling for the demo and the end-to-end tests; absent (404) unless the DEV_ENDPOINTS setting is on. */
 function requireDev(ctx: HandlerContext): void {
@@ -46,6 +49,38 @@ export const devRoutes: RouteModule = (api) => {
     const sockets = await target.fetchSockets();
     target.emit('dialog', dialog);
     return { delivered: sockets.length };
+  });
+
+  /**
+   * Support writes to a shopper: {"accessToken", "text"}. The message joins the shopper's history and goes
+   * to the shopper's open connections, if any. Answers the message id and how many connections got it.
+   */
+  api.post('dev/chat-message', async (ctx) => {
+    requireDev(ctx);
+    const { body, state, io, settings } = ctx;
+    const text = optionalText(body, 'text');
+    if (typeof text !== 'string' || text.trim() === '') {
+      throw new ApiError(400, { message: '"text" is a required non-blank text' });
+    }
+    if (typeof body.accessToken !== 'string') {
+      throw new ApiError(400, { message: '"accessToken" is a required text' });
+    }
+    const user = state.userByAccessToken(body.accessToken);
+    if (!user) throw ApiError.notFound('No user has this access token');
+    const message: ChatMessage = {
+      id: randomUUID(),
+      author: { ...SUPPORT_AUTHOR },
+      text,
+      createdAt: Date.now(),
+      status: 'delivered',
+      type: 'text',
+    };
+    state.addChatMessage(user.id, message, settings.chatHistoryLimit);
+    user.hasChat = true;
+    const room = io.to(userRoom(user.id));
+    const sockets = await room.fetchSockets();
+    room.emit('message', message);
+    return { id: message.id, delivered: sockets.length };
   });
 
   /** Switches the server status: any of "status", "version", "actualVersion", "message" over the seeded one, and "delayMs". */

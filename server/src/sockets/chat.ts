@@ -37,7 +37,8 @@ export function rateLimiter(perSecond: number, now: () => number = () => perform
  * "send" with {"identificator", "text"}: the message is stored in the shopper's history and marked "sent";
  * a moment later support has "seen" it and answers with a "message" of its own. A connection that sends
  * faster than `chatSendsPerSecond`, or a text over `chatMessageMaxLength`, gets "error" for that message,
- * and the history keeps the newest `chatHistoryLimit` messages.
+ * and the history keeps the newest `chatHistoryLimit` messages. A message id already in the history is
+ * the same message sent again: only its status is repeated.
  */
 export function chatSocket(
   socket: Socket,
@@ -63,6 +64,14 @@ export function chatSocket(
       // Only to the sending connection: a flood is not repeated on the shopper's other devices.
       socket.emit('message-status', { id, status: 'error' });
       answer('error');
+      return;
+    }
+    // The app sends a message again under the same id (a retry after a dropped connection): it is the
+    // same message, so it is neither stored nor answered twice; its status is told again.
+    const held = state.chatOf(userId).find((m) => m.id === id && m.author.id === String(userId));
+    if (held) {
+      socket.emit('message-status', { id, status: held.status });
+      answer(held.status);
       return;
     }
     const text = payload.text;

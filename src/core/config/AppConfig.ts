@@ -29,6 +29,11 @@ export interface AppSettings {
   readonly appStoreId: string;
   /** A public map service's search address; a store's percent-encoded address is appended to it. */
   readonly mapSearchUrl: string;
+  /**
+   * The host of the shop's own share links ("https://corvel.shop/product?id=7"), the same as the server's
+   * LINK_HOST: a link to it in a chat message opens inside the app. Lower case, no scheme.
+   */
+  readonly linkHost: string;
 }
 
 export interface CloudProjectOptions {
@@ -50,6 +55,7 @@ const DEFAULTS: AppSettings = {
   siteUrl: 'https://corvel.shop/',
   appStoreId: '',
   mapSearchUrl: 'https://yandex.ru/maps/?text=',
+  linkHost: 'corvel.shop',
 };
 
 function positiveInt(value: string | undefined): number | undefined {
@@ -99,6 +105,7 @@ export function readSettings(): AppSettings {
     siteUrl: normalizeBaseUrl(nonEmpty(process.env.EXPO_PUBLIC_SITE_URL) ?? DEFAULTS.siteUrl),
     appStoreId: nonEmpty(process.env.EXPO_PUBLIC_APP_STORE_ID) ?? DEFAULTS.appStoreId,
     mapSearchUrl: nonEmpty(process.env.EXPO_PUBLIC_MAP_SEARCH_URL) ?? DEFAULTS.mapSearchUrl,
+    linkHost: (nonEmpty(process.env.EXPO_PUBLIC_LINK_HOST) ?? DEFAULTS.linkHost).toLowerCase(),
   };
 }
 

@@ -347,4 +347,10 @@ export interface AppLocalizations {
   readonly userPromoStats: string;
   readonly userPromoMonth: string;
   readonly userPromoOrders: string;
+  // The support chat.
+  readonly chatTitle: string;
+  readonly chatEmpty: string;
+  readonly chatHint: string;
+  readonly chatSend: string;
+  readonly chatAddCart: string;
 }

@@ -333,4 +333,11 @@ export const AppLocalizationsRu: AppLocalizations = {
   userPromoStats: 'Моя статистика',
   userPromoMonth: 'Месяц',
   userPromoOrders: 'Заказов',
+  // The support chat.
+  chatTitle: 'Чат поддержки',
+  // The first letter is a Latin C, as the shop writes it.
+  chatEmpty: 'Cообщений нет',
+  chatHint: 'Сообщение',
+  chatSend: 'Отправить',
+  chatAddCart: 'Нажмите, чтобы добавить корзину',
 };

@@ -8,6 +8,10 @@ import { sl } from '@/core/injectable/ServiceLocator';
 import { setUpNetwork } from '@/core/modules/network/testing/networkTestbed';
 import { MessageStatus } from '@/features/chat/domain/entities/MessageStatus';
 import { TextMessageModel } from '@/features/chat/data/models/TextMessageModel';
+import { left } from '@/core/either/Either';
+import { AppFailure } from '@/core/error/Failure';
+import type { GetChatHistory } from '@/features/chat/domain/usecases/GetChatHistory';
+import type { SendMessage } from '@/features/chat/domain/usecases/SendMessage';
 import { AddMessage, ChatBloc } from '@/features/chat/presentation/bloc/ChatBloc';
 import { SocketSourceImpl, type SocketIdentity } from '@/features/socket/data/source/SocketSourceImpl';
 import type { SocketDialogData } from '@/features/socket/domain/entities/SocketDialogData';
@@ -44,9 +48,21 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+/** How many times the shell's chat asked for its history; the history itself is left unanswered. */
+let historyLoads = 0;
+const chatDeps = {
+  getChatHistory: {
+    call: () => {
+      historyLoads += 1;
+      return new Promise<never>(() => {});
+    },
+  } as unknown as GetChatHistory,
+  sendMessage: { call: async () => left(new AppFailure()) } as unknown as SendMessage,
+};
+
 /** A shell context over its own application-wide chat BLoC. */
 function shellContext(): { context: BuildContext; chat: ChatBloc } {
-  const chat = new ChatBloc();
+  const chat = new ChatBloc(chatDeps);
   const scope = new BlocScope([{ type: ChatBloc, get: () => chat }], null);
   return { context: new BuildContext(scope, null), chat };
 }
@@ -109,6 +125,18 @@ describe('SocketModule.init', () => {
     expect(reply.author.id).toBe('support');
     expect(own.id).toBe('own-1');
     expect(own.status).toBe(MessageStatus.seen);
+  }, 15_000);
+
+  it('asks the chat for its history on every connection, so what came while away is fetched', async () => {
+    historyLoads = 0;
+    // The BLoC's own load at its creation is the first.
+    const { context } = shellContext();
+    mainKey.current = context;
+    await SocketModule.init();
+    await until(() => historyLoads === 2, 'the load after the first connection');
+    // The server drops the connection; the socket comes back by itself and the history is asked again.
+    source.current!.io.engine.close();
+    await until(() => historyLoads === 3, 'the load after the reconnection', 8000);
   }, 15_000);
 
   it('opens nothing and keeps nothing open when no user or city is known', async () => {

@@ -1,7 +1,7 @@
 import type { BuildContext } from '@/core/context/BuildContext';
 import { sl } from '@/core/injectable/ServiceLocator';
 import '@/core/context/BuildContextExt';
-import { AddMessage, ChangeMessageStatus } from '@/features/chat/presentation/bloc/ChatBloc';
+import { AddMessage, ChangeMessageStatus, LoadChat } from '@/features/chat/presentation/bloc/ChatBloc';
 import { ConnectSocket, ConnectSocketParams } from '@/features/socket/domain/usecases/ConnectSocket';
 import { DisconnectSocket, DisconnectSocketParams } from '@/features/socket/domain/usecases/DisconnectSocket';
 import { SocketDialog } from '@/features/socket/presentation/SocketDialog';
@@ -42,6 +42,8 @@ export class SocketModule {
       (dialog) => void SocketDialog.show(context, dialog),
       (message) => context.chatBloc.add(new AddMessage(message)),
       (id, status) => context.chatBloc.add(new ChangeMessageStatus(id, status)),
+      // Support messages sent while the socket was down never arrive over it: the history has them.
+      () => context.chatBloc.add(LoadChat.instance),
     );
   }
 }

@@ -21,10 +21,11 @@ export class ShopApiProcess {
     return `${this.origin}/api/`;
   }
 
-  async start(): Promise<this> {
+  /** `env` adds server settings (SUPPORT_REPLY_DELAY_MS, …) to the process's own. */
+  async start(env: Readonly<Record<string, string>> = {}): Promise<this> {
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
       cwd: root,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', WEB_ROOT: '', DEV_ENDPOINTS: '1' },
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', WEB_ROOT: '', DEV_ENDPOINTS: '1', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     this.child = child;

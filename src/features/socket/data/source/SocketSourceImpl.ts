@@ -171,6 +171,7 @@ export class SocketSourceImpl extends SocketSource {
       connection.tries = 0;
       connection.fresh = false;
       TalkerModule.logSocket('Connected');
+      params.onConnect();
     });
     socket.on('connect_error', (error: Error) => {
       TalkerModule.logSocket(`Error: ${error.message}`);

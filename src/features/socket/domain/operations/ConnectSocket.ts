@@ -4,12 +4,14 @@ import type { TextMessage } from '@/features/chat/domain/entities/TextMessage';
 
 import type { SocketDialogData } from '../entities/SocketDialogData';
 
-/** The receivers of the three incoming events, in this order. */
+/** The receivers of the three incoming events, in this order, and of each (re)connection. */
 export class ConnectSocketParams {
   constructor(
     readonly onDialog: (dialog: SocketDialogData) => void,
     readonly onMessage: (message: TextMessage) => void,
     readonly onMessageStatus: (id: string, status: MessageStatus) => void,
+    /** The socket is (again) connected: whatever was pushed while it was away has to be fetched. */
+    readonly onConnect: () => void = () => {},
   ) {}
 }
 

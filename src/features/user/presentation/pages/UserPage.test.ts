@@ -11,6 +11,7 @@ import { AddressBloc, LoadAddress } from '@/features/address/presentation/bloc/A
 import { CartBloc } from '@/features/cart/presentation/bloc/CartBloc';
 import { CityBloc } from '@/features/cities/presentation/bloc/CityBloc';
 import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesBloc';
+import { ChatBloc } from '@/features/chat/presentation/bloc/ChatBloc';
 import { NotificationsBloc } from '@/features/notifications/presentation/bloc/NotificationsBloc';
 import { LoadActiveOrder, OrdersBloc } from '@/features/orders/presentation/bloc/OrdersBloc';
 import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
@@ -40,6 +41,7 @@ function recordingContext(userBloc?: UserBloc, router: Partial<AppRouter> = {}) 
       { type: ProductsHistoryBloc, get: () => recorder('history') },
       { type: UserProductsBloc, get: () => recorder('products') },
       { type: NotificationsBloc, get: () => recorder('notifications') },
+      { type: ChatBloc, get: () => recorder('chat') },
     ] as unknown as ConstructorParameters<typeof BlocScope>[0],
     null,
   );
@@ -181,6 +183,13 @@ describe('UserPage.signOut', () => {
     expect(log.indexOf('notifications: ClearNotifications')).toBeLessThan(log.indexOf('city: LoadCity'));
     expect(socket).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it("empties the leaving account's chat before the reload", async () => {
+    const { log } = signOutWith(signedIn);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log.filter((entry) => entry.startsWith('chat:'))).toEqual(['chat: ClearChat']);
+    expect(log.indexOf('chat: ClearChat')).toBeLessThan(log.indexOf('city: LoadCity'));
   });
 
   it('stays on the page with an error toast, and reloads nothing, when the sign-in fails', async () => {

@@ -1,6 +1,7 @@
 import '@/core/context/BuildContextExt';
 import '@/features/address/presentation/bloc/addressBlocAccessor';
 import '@/features/cart/presentation/bloc/cartBlocAccessor';
+import '@/features/chat/presentation/bloc/chatBlocAccessor';
 import '@/features/cities/presentation/bloc/cityBlocAccessor';
 import '@/features/favorites/presentation/bloc/favoritesBlocAccessor';
 import '@/features/notifications/presentation/bloc/notificationsBlocAccessor';
@@ -22,6 +23,7 @@ import {
 } from '@/features/notifications/presentation/bloc/NotificationsBloc';
 import { LoadAddress } from '@/features/address/presentation/bloc/AddressBloc';
 import { InitCart } from '@/features/cart/presentation/bloc/CartBloc';
+import { ClearChat } from '@/features/chat/presentation/bloc/ChatBloc';
 import { LoadCity } from '@/features/cities/presentation/bloc/CityBloc';
 import { LoadFavorites } from '@/features/favorites/presentation/bloc/FavoritesBloc';
 import { LoadActiveOrder } from '@/features/orders/presentation/bloc/OrdersBloc';
@@ -113,8 +115,10 @@ UserPage.signOut = function signOut(context: BuildContext): void {
   context.userBloc.add(
     new SignOut(
       () => {
-        // The leaving account's notifications go first; the new account's unread mark is asked after.
+        // The leaving account's notifications and chat go first; the new account's unread mark is
+        // asked after, and its chat loads when the socket reconnects for it.
         context.notificationsBloc.add(ClearNotifications.instance);
+        context.chatBloc.add(ClearChat.instance);
         UserPage.init(context, { accountChanged: true });
         context.notificationsBloc.add(LoadNotificationsStatus.instance);
         void SocketModule.init();
