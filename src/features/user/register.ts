@@ -18,6 +18,7 @@ import { GetUserQuestions } from './domain/usecases/GetUserQuestions';
 import { GetUserProducts } from './domain/usecases/GetUserProducts';
 import { DeleteUserReview } from './domain/usecases/DeleteUserReview';
 import { DeleteUserQuestion } from './domain/usecases/DeleteUserQuestion';
+import { DeleteUser } from './domain/usecases/DeleteUser';
 import { AnonymousSignIn } from '@/features/auth/domain/usecases/AnonymousSignIn';
 import { UserBloc } from './presentation/bloc/UserBloc';
 import './presentation/bloc/userBlocAccessor';
@@ -38,6 +39,7 @@ export function registerUser(sl: ServiceLocator): void {
   sl.registerFactory(GetUserProducts, () => new GetUserProducts(sl.get(UserRepository)));
   sl.registerFactory(DeleteUserReview, () => new DeleteUserReview(sl.get(UserRepository)));
   sl.registerFactory(DeleteUserQuestion, () => new DeleteUserQuestion(sl.get(UserRepository)));
+  sl.registerFactory(DeleteUser, () => new DeleteUser(sl.get(UserRepository)));
   sl.registerFactory(UserBloc, () => makeUserBloc(sl));
 }
 
@@ -53,5 +55,6 @@ export function makeUserBloc(sl: ServiceLocator): UserBloc {
     sl.get(GetUserQuestions),
     sl.get(DeleteUserReview),
     sl.get(DeleteUserQuestion),
+    sl.get(DeleteUser),
   );
 }

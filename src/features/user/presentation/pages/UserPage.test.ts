@@ -132,6 +132,7 @@ describe('UserPage.signOut', () => {
       never as never,
       never as never,
       never as never,
+      never as never,
     );
     const pop = jest.fn();
     const recorded = recordingContext(bloc, { pop } as Partial<AppRouter>);
