@@ -75,6 +75,10 @@ export const reviewRoutes: RouteModule = (api) => {
   const questions = new Map<number, OwnQuestion>();
   // Above every seeded id, so an own item never shares an id with a published one.
   let nextId = 1_000_000;
+  api.onAccountDeleted((userId) => {
+    for (const [id, item] of reviews) if (item.userId === userId) reviews.delete(id);
+    for (const [id, item] of questions) if (item.userId === userId) questions.delete(id);
+  });
 
   const requireProduct = (value: unknown): ProductRecord => {
     const product = typeof value === 'number' && Number.isInteger(value) ? catalogue.byId(value) : undefined;
