@@ -22,6 +22,7 @@ import {
   AuthUserPage,
   CartPage,
   UserPage,
+  UserSettingsPage,
   CheckoutPage,
   CheckoutStoresPage,
   CatalogPage,
@@ -169,7 +170,7 @@ const sharedTabRoutes: readonly RouteNode[] = [
 
 const profileRoutes: readonly RouteNode[] = [
   placeholderPage(R.UserCardPageRoute, { args: A.UserCardPageRouteArgs }),
-  placeholderPage(R.UserSettingsPageRoute),
+  page(R.UserSettingsPageRoute, UserSettingsPage),
   placeholderPage(R.UserPromoPageRoute, { args: A.UserPromoPageRouteArgs }),
   placeholderPage(R.UserReviewsPageRoute),
   placeholderPage(R.UserQuestionsPageRoute),

@@ -133,3 +133,6 @@ export const OrderPage = lazyPage(() =>
 export const OrdersPage = lazyPage(() =>
   import('@/features/orders/presentation/pages/OrdersPage').then((m) => m.OrdersPage),
 );
+export const UserSettingsPage = lazyPage(() =>
+  import('@/features/user/presentation/settings/UserSettingsPage').then((m) => m.UserSettingsPage),
+);
