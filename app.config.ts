@@ -21,6 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // Edge to edge is always on for Android apps built with this SDK.
   android: {
     package: androidPackage,
+    // The build number beside the version (the settings page shows both); raise it with every release.
+    versionCode: 1,
     ...(googleServicesFile ? { googleServicesFile } : {}),
     // The project template and some libraries ask for these, the app never uses them: it scans
     // barcodes but never records sound, draws over no other app, and keeps its files in its own
