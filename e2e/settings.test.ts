@@ -41,7 +41,22 @@ test('a signed-in shopper renames the account, is refused 31 February and signs 
   await page.getByRole('button', { name: 'Сохранить' }).click();
   await expect(page.getByText('Некорректная дата')).toBeVisible();
   await expect(settings.getByTestId('settings-value-Дата рождения')).toHaveText('-');
+  await expect(settings.getByText('Версия приложения — 1.0.0 (1)')).toBeVisible();
   await snap(page, 'settings-signed-in');
+
+  // The wheel applies each language it settles on; closing it keeps the last one.
+  await settings.getByRole('button', { name: 'Язык интерфейса' }).click();
+  const wheel = page.getByTestId('language-wheel');
+  await expect(wheel.getByTestId('language-wheel-selected')).toHaveText('Русский');
+  await wheel.getByRole('button', { name: 'қазақ' }).click();
+  await expect(wheel.getByTestId('language-wheel-selected')).toHaveText('қазақ');
+  await snap(page, 'settings-language-wheel');
+  await page.getByTestId('language-wheel-scrim').click({ position: { x: 195, y: 100 } });
+  await expect(settings.getByTestId('settings-value-Язык интерфейса')).toHaveText('қазақ');
+  await settings.getByRole('button', { name: 'Язык интерфейса' }).click();
+  await wheel.getByRole('button', { name: 'Русский' }).click();
+  await page.getByTestId('language-wheel-scrim').click({ position: { x: 195, y: 100 } });
+  await expect(settings.getByTestId('settings-value-Язык интерфейса')).toHaveText('Русский');
 
   await settings.getByRole('button', { name: 'Выйти из учетной записи' }).click();
   await expect(page.getByTestId('user-settings-page').filter({ visible: true })).toHaveCount(0);
