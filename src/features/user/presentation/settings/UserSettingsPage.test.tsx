@@ -4,7 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import { MultiBlocProvider, provide } from '@/core/bloc/react';
 import { RouterContext, type AppRoute, type AppRouter } from '@/core/context/BuildContext';
-import { MessageFailure } from '@/core/error/Failure';
+import { left, right } from '@/core/either/Either';
+import { CacheFailure, MessageFailure } from '@/core/error/Failure';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
 import { LocalizationBloc } from '@/core/localization/LocalizationBloc';
@@ -16,6 +17,11 @@ import { UserGender } from '@/core/utils/enums/UserGender';
 import { UserType } from '@/core/utils/enums/UserType';
 import { AppOverlayHost } from '@/core/widgets/overlay/AppOverlayHost';
 import { Overlay } from '@/core/widgets/overlay/Overlay';
+import {
+  SetOnboardingStatus,
+  SetOnboardingStatusParams,
+  SetOnboardingStatusResult,
+} from '@/features/onboarding/domain/usecases/SetOnboardingStatus';
 import { AddressBloc, AddressState } from '@/features/address/presentation/bloc/AddressBloc';
 
 import { UserModel } from '../../data/models/UserModel';
@@ -95,6 +101,7 @@ function renderSettings({
       pushed.push((route as { name: string }).name);
       return new Promise(() => undefined);
     },
+    replace: (route: AppRoute) => void pushed.push(`replace ${(route as { name: string }).name}`),
     pop: jest.fn(),
     canPop: () => true,
   } as unknown as AppRouter;
@@ -167,6 +174,27 @@ describe('the settings page', () => {
     for (const text of ['Show onboarding', 'Copy FCM token', 'Open logs'])
       expect(button(text) !== null).toBe(shown);
   });
+
+  it.each([
+    ['stored', right(SetOnboardingStatusResult.instance), ['replace OnboardingRouter'], []],
+    ['not stored', left(new CacheFailure()), [], ['Произошла ошибка']],
+  ])(
+    '"Show onboarding" marks onboarding unfinished and opens it once %s',
+    async (_case, answer, routes, shownToasts) => {
+      const call = jest.fn(async () => answer);
+      sl.registerFactory(SetOnboardingStatus, () => ({ call }) as unknown as SetOnboardingStatus);
+      const { pushed } = renderSettings({ user: confirmed, prefs: { admin_mode: true } });
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Show onboarding'));
+      });
+      expect(call).toHaveBeenCalledWith(new SetOnboardingStatusParams(false));
+      expect(pushed).toEqual(routes);
+      expect(toasts).toEqual(shownToasts);
+      fireEvent.press(screen.getByLabelText('Open logs'));
+      expect(pushed.at(-1)).toBe('TalkerScreenRoute');
+      sl.unregister(SetOnboardingStatus);
+    },
+  );
 
   it('sends nothing, not even analytics, when the gender saved is the one the shopper has', () => {
     const { changed } = renderSettings({ user: confirmed });

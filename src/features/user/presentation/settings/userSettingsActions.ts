@@ -198,8 +198,12 @@ export const UserSettingsActions = {
   },
 
   async showOnboarding(context: BuildContext): Promise<void> {
-    await sl.get(SetOnboardingStatus).call(new SetOnboardingStatusParams(false));
-    context.router.replace(OnboardingRouter());
+    const stored = await sl.get(SetOnboardingStatus).call(new SetOnboardingStatusParams(false));
+    // Only a stored status shows onboarding again on the next start as well.
+    stored.fold(
+      (failure) => errorToast(context, failure.message),
+      () => context.router.replace(OnboardingRouter()),
+    );
   },
 
   copyFcm(): void {
