@@ -8,6 +8,9 @@ const androidPackage = process.env.ANDROID_PACKAGE ?? 'shop.corvel.app';
 const linkHost = process.env.EXPO_PUBLIC_LINK_HOST ?? 'corvel.shop';
 // The push service's project file (google-services.json) is a build setting, never in the sources.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+// The build number beside the version (the settings page shows both); raise it with every release.
+// The web build has no Android section, so it reads the number from `extra`.
+const buildNumber = 1;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -21,6 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // Edge to edge is always on for Android apps built with this SDK.
   android: {
     package: androidPackage,
+    versionCode: buildNumber,
     ...(googleServicesFile ? { googleServicesFile } : {}),
     // The project template and some libraries ask for these, the app never uses them: it scans
     // barcodes but never records sound, draws over no other app, and keeps its files in its own
@@ -67,5 +71,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     androidPackage,
     linkHost,
+    buildNumber: String(buildNumber),
   },
 });

@@ -74,6 +74,8 @@ export interface ApiRouter {
   post(path: string, handler: Handler): void;
   patch(path: string, handler: Handler): void;
   delete(path: string, handler: Handler): void;
+  /** Registers what to forget of an account the module keeps outside the shop state when it is deleted. */
+  onAccountDeleted(wipe: (userId: number, state: ShopState) => void): void;
 }
 
 /** One group of endpoints: registers its paths (relative to the API prefix, like "v1/user/anonim"). */

@@ -100,6 +100,7 @@ export async function buildServer(
     post: (p, h) => void app.post(API_PREFIX + p, wrap(h)),
     patch: (p, h) => void app.patch(API_PREFIX + p, wrap(h)),
     delete: (p, h) => void app.delete(API_PREFIX + p, wrap(h)),
+    onAccountDeleted: (wipe) => state.onAccountDeleted(wipe),
   };
   for (const register of routeModules) register(router);
 

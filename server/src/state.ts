@@ -363,6 +363,41 @@ export class ShopState {
     return record;
   }
 
+  /** What route modules keep of an account outside this state, to be wiped with it. */
+  private readonly accountWipers: ((userId: number, state: ShopState) => void)[] = [];
+
+  /** Lets a route module that keeps an account's data of its own forget it when the account goes. */
+  onAccountDeleted(wipe: (userId: number, state: ShopState) => void): void {
+    this.accountWipers.push(wipe);
+  }
+
+  /**
+   * Deletes an account with everything kept for it: its tokens stop working at once (refresh tokens
+   * included), its phone is free for a new account, and its carts, orders, addresses, favourites, chat
+   * and read marks go. Ids only grow, so the id never names another account later.
+   */
+  deleteUser(userId: number): void {
+    const user = this.users.get(userId);
+    if (!user) return;
+    for (const [token, entry] of this.accessTokens)
+      if (entry.userId === userId) this.accessTokens.delete(token);
+    for (const [token, entry] of this.refreshTokens)
+      if (entry.userId === userId) this.refreshTokens.delete(token);
+    if (user.phone !== null) this.codeChecks.delete(user.phone);
+    this.fcmTokens.delete(userId);
+    this.chats.delete(userId);
+    this.ownNotifications.delete(userId);
+    this.favorites.delete(userId);
+    this.readNotifications.delete(userId);
+    this.bonusSpent.delete(userId);
+    for (const [id, cart] of this.carts) if (cart.userId === userId) this.carts.delete(id);
+    for (const [id, order] of this.orders) if (order.userId === userId) this.orders.delete(id);
+    for (const key of this.orderKeys.keys()) if (key.startsWith(`${userId}:`)) this.orderKeys.delete(key);
+    for (const [id, address] of this.addresses) if (address.userId === userId) this.addresses.delete(id);
+    for (const wipe of this.accountWipers) wipe(userId, this);
+    this.users.delete(userId);
+  }
+
   /** Every shopper's saved addresses by id, in creation order (ids only grow). */
   readonly addresses = new Map<number, AddressRecord>();
   private nextAddressId = 1;

@@ -23,6 +23,7 @@ import {
   CartPage,
   UserPage,
   UserProductsPage,
+  UserSettingsPage,
   CheckoutPage,
   CheckoutStoresPage,
   CatalogPage,
@@ -70,7 +71,7 @@ import { SearchWrapper } from './search/SearchWrapper';
 import { PromoWrapper } from './promo/PromoWrapper';
 import { StoriesWrapper } from './stories/StoriesWrapper';
 import { SurveysWrapper } from './surveys/SurveysWrapper';
-import { nestedRouter, page, placeholderPage } from './nodes';
+import { nestedRouter, page } from './nodes';
 import type { RouteNode } from './RouteNode';
 import * as R from './routes';
 import { SplashWrapper } from './splash/SplashWrapper';
@@ -115,8 +116,8 @@ function StoriesRoute({ args }: { args: A.StoriesPageRouteArgs }) {
   );
 }
 
-// The whole route tree, in tree order. Pages whose screens are not built yet show the placeholder;
-// each feature swaps its `placeholderPage` for `page(...)` and gives its router a wrapper.
+// The whole route tree, in tree order: each page over its lazy module, each router with the wrapper
+// that provides what its pages share.
 
 /** Declared twice, identically: inside the checkout and in the profile tab. */
 const addressRouter = (): RouteNode =>
@@ -177,7 +178,7 @@ const sharedTabRoutes: readonly RouteNode[] = [
 
 const profileRoutes: readonly RouteNode[] = [
   page(R.UserCardPageRoute, UserCardPage, { args: A.UserCardPageRouteArgs }),
-  placeholderPage(R.UserSettingsPageRoute),
+  page(R.UserSettingsPageRoute, UserSettingsPage),
   page(R.UserPromoPageRoute, UserPromoRoute, { args: A.UserPromoPageRouteArgs }),
   page(R.UserReviewsPageRoute, UserReviewsPage),
   page(R.UserQuestionsPageRoute, UserQuestionsPage),

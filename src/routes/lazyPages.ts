@@ -152,3 +152,6 @@ export const UserPromoRoute = lazyPage(() => import('./user/UserPromoRoute').the
 export const ChatPage = lazyPage(() =>
   import('@/features/chat/presentation/pages/ChatPage').then((m) => m.ChatPage),
 );
+export const UserSettingsPage = lazyPage(() =>
+  import('@/features/user/presentation/settings/UserSettingsPage').then((m) => m.UserSettingsPage),
+);

@@ -133,6 +133,11 @@ export function ownReviewOf(state: ShopState, userId: number, productId: number)
  */
 export const reviewRoutes: RouteModule = (api) => {
   const catalogue = new Catalogue();
+  api.onAccountDeleted((userId, state) => {
+    const { reviews, questions } = storeOf(state);
+    for (const [id, item] of reviews) if (item.userId === userId) reviews.delete(id);
+    for (const [id, item] of questions) if (item.userId === userId) questions.delete(id);
+  });
 
   const requireProduct = (value: unknown): ProductRecord => {
     const product = typeof value === 'number' && Number.isInteger(value) ? catalogue.byId(value) : undefined;

@@ -237,3 +237,78 @@ describe('the bonus account and the referral codes', () => {
     }
   });
 });
+
+describe('deleting the account', () => {
+  let server: ShopServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(async () => {
+    await server.app.close();
+  });
+
+  const remove = (token: string, id: number | string) =>
+    request(server, { method: 'DELETE', url: `/api/v1/user/${id}`, headers: bearer(token) });
+  const idOf = (token: string) => server.state.userByAccessToken(token)!.id;
+
+  it("answers another shopper's, an unknown or a malformed id with 404 and deletes nothing", async () => {
+    const a = await anonymous(server);
+    const { pair: b } = await signIn(server, '79161119001');
+    const bId = idOf(b.accessToken);
+    for (const id of [bId, 999999, 'abc', '-1', '1.0', `${idOf(a.accessToken)}x`]) {
+      assert.equal((await remove(a.accessToken, id)).status, 404, String(id));
+    }
+    assert.ok(server.state.users.has(bId));
+    assert.ok(server.state.users.has(idOf(a.accessToken)));
+    assert.equal((await remove('unknown', bId)).status, 403);
+  });
+
+  it('revokes both tokens, frees the phone and wipes what the account kept', async () => {
+    const phone = '79161119002';
+    const { pair } = await signIn(server, phone);
+    const id = idOf(pair.accessToken);
+    const auth = bearer(pair.accessToken);
+    assert.equal(
+      (await request(server, { method: 'POST', url: '/api/v1/user/favorite/product/101', headers: auth }))
+        .status,
+      200,
+    );
+    await request(server, {
+      method: 'POST',
+      url: '/api/v2/review/rating',
+      headers: auth,
+      payload: { productId: 101, rating: 5, advantages: null, disadvantages: null, review: 'Хорошо' },
+    });
+    assert.ok(server.state.cartsOf(id).length > 0 || server.state.favorites.has(id));
+
+    const res = await remove(pair.accessToken, id);
+    assert.equal(res.status, 200);
+
+    assert.equal((await currentOf(server, pair.accessToken)).status, 403, 'the access token is revoked');
+    const refreshed = await request(server, {
+      method: 'POST',
+      url: '/api/v1/auth/refresh',
+      payload: { refreshToken: pair.refreshToken },
+    });
+    assert.equal(refreshed.status, 403, 'the refresh token is revoked');
+    assert.equal(server.state.users.has(id), false);
+    assert.equal(server.state.favorites.has(id), false);
+    assert.deepEqual(server.state.cartsOf(id), []);
+
+    // The phone signs in again as a new, freshly seeded account with nothing of the old one.
+    const again = await signIn(server, phone);
+    const newId = idOf(again.pair.accessToken);
+    assert.notEqual(newId, id);
+    const reviews = await request(server, {
+      method: 'GET',
+      url: '/api/v2/review/user-reviews',
+      headers: bearer(again.pair.accessToken),
+    });
+    const texts = (reviews.body!.result as { review: string | null }[]).map((item) => item.review);
+    assert.equal(texts.includes('Хорошо'), false);
+  });
+});
+
+function currentOf(server: ShopServer, token: string) {
+  return request(server, { method: 'GET', url: '/api/v1/user/currentUser', headers: bearer(token) });
+}

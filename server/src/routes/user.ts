@@ -71,13 +71,23 @@ export const userRoutes: RouteModule = (api) => {
     user().userType === 'confirmed' ? promos : { result: [] },
   );
 
-  api.patch('v1/user/:id', ({ user, params, body }) => {
-    const caller = user();
-    // Another shopper's account is not found rather than forbidden: 403 would make the app throw its
-    // valid token away and sign in again.
-    if (!isDigits(params.id) || Number(params.id) !== caller.id)
+  // Another shopper's account is not found rather than forbidden: 403 would make the app throw its
+  // valid token away and sign in again.
+  const ownAccount = (caller: UserRecord, id: string | undefined): UserRecord => {
+    if (id === undefined || !isDigits(id) || Number(id) !== caller.id)
       throw ApiError.notFound('Пользователь не найден');
+    return caller;
+  };
+
+  api.patch('v1/user/:id', ({ user, params, body }) => {
+    const caller = ownAccount(user(), params.id);
     Object.assign(caller, readChange(body));
     return userJson(caller);
+  });
+
+  api.delete('v1/user/:id', ({ user, params, state }) => {
+    const caller = ownAccount(user(), params.id);
+    state.deleteUser(caller.id);
+    return {};
   });
 };

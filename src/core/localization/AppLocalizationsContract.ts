@@ -353,4 +353,32 @@ export interface AppLocalizations {
   readonly chatHint: string;
   readonly chatSend: string;
   readonly chatAddCart: string;
+  // The personal data settings.
+  readonly settingsTitle: string;
+  readonly settingsMyData: string;
+  readonly settingsBirthday: string;
+  readonly settingsGender: string;
+  readonly settingsPhone: string;
+  readonly settingsEmail: string;
+  readonly settingsAddress: string;
+  readonly settingsChooseAddress: string;
+  readonly settingsApp: string;
+  readonly settingsLanguage: string;
+  readonly settingsSignOut: string;
+  readonly settingsDeleteAccount: string;
+  readonly settingsDeleteAccountQuestion: string;
+  readonly settingsCancel: string;
+  readonly settingsShowOnboarding: string;
+  readonly settingsCopyFcm: string;
+  readonly settingsOpenLogs: string;
+  readonly settingsVersion: string;
+  readonly settingsNameHint: string;
+  readonly settingsNameTitle: string;
+  readonly settingsBirthdayHint: string;
+  readonly settingsBirthdayTitle: string;
+  readonly settingsGenderTitle: string;
+  readonly settingsEmailHint: string;
+  readonly settingsEmailTitle: string;
+  readonly settingsBadDate: string;
+  readonly settingsBadEmail: string;
 }

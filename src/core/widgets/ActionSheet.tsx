@@ -26,10 +26,12 @@ const slideMs = 250;
 function Sheet({
   entries,
   cancelText,
+  title,
   close,
 }: {
   entries: readonly ActionSheetEntry[];
   cancelText: string;
+  title?: string;
   close: (then?: () => void) => void;
 }) {
   const { styles } = useBuildContext();
@@ -81,8 +83,13 @@ function Sheet({
         accessibilityViewIsModal
       >
         <View style={[layout.group, { borderRadius: r(14) }]}>
+          {title ? (
+            <View style={{ paddingVertical: h(14), paddingHorizontal: w(16), alignItems: 'center' }}>
+              <Text style={[styles.greySemiBold13, { textAlign: 'center' }]}>{title}</Text>
+            </View>
+          ) : null}
           {entries.map((item, i) => (
-            <View key={item.text} style={i > 0 ? layout.separated : undefined}>
+            <View key={item.text} style={i > 0 || title ? layout.separated : undefined}>
               {entry(item.text, item.destructive ? AppColors.alert : AppColors.accent, () => {
                 if (item.enabled !== false) close(item.onPress);
               })}
@@ -99,8 +106,11 @@ function Sheet({
 
 /** A sheet of entries sliding up from the bottom, with its cancel button apart from them. */
 export const ActionSheet = {
-  /** A tap outside, the back button or the cancel button closes it without running any entry. */
-  show(entries: readonly ActionSheetEntry[], cancelText: string): void {
+  /**
+   * A tap outside, the back button or the cancel button closes it without running any entry; a
+   * `title` (a question the entries answer) stands above them.
+   */
+  show(entries: readonly ActionSheetEntry[], cancelText: string, title?: string): void {
     let closed = false;
     const close = (then?: () => void) => {
       if (closed) return;
@@ -108,7 +118,7 @@ export const ActionSheet = {
       Overlay.hide(id);
       then?.();
     };
-    const id = Overlay.show(<Sheet entries={entries} cancelText={cancelText} close={close} />);
+    const id = Overlay.show(<Sheet entries={entries} cancelText={cancelText} title={title} close={close} />);
   },
 };
 

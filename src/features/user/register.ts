@@ -18,6 +18,7 @@ import { GetUserQuestions } from './domain/usecases/GetUserQuestions';
 import { GetUserProducts } from './domain/usecases/GetUserProducts';
 import { DeleteUserReview } from './domain/usecases/DeleteUserReview';
 import { DeleteUserQuestion } from './domain/usecases/DeleteUserQuestion';
+import { DeleteUser } from './domain/usecases/DeleteUser';
 import { AnonymousSignIn } from '@/features/auth/domain/usecases/AnonymousSignIn';
 import { UserBloc } from './presentation/bloc/UserBloc';
 import './presentation/bloc/userBlocAccessor';
@@ -40,6 +41,7 @@ export function registerUser(sl: ServiceLocator): void {
   sl.registerFactory(GetUserProducts, () => new GetUserProducts(sl.get(UserRepository)));
   sl.registerFactory(DeleteUserReview, () => new DeleteUserReview(sl.get(UserRepository)));
   sl.registerFactory(DeleteUserQuestion, () => new DeleteUserQuestion(sl.get(UserRepository)));
+  sl.registerFactory(DeleteUser, () => new DeleteUser(sl.get(UserRepository)));
   sl.registerFactory(UserBloc, () => makeUserBloc(sl));
   sl.registerFactory(UserProductsBloc, () => new UserProductsBloc(sl.get(GetUserProducts)));
 }
@@ -56,5 +58,6 @@ export function makeUserBloc(sl: ServiceLocator): UserBloc {
     sl.get(GetUserQuestions),
     sl.get(DeleteUserReview),
     sl.get(DeleteUserQuestion),
+    sl.get(DeleteUser),
   );
 }

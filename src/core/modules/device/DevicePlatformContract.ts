@@ -24,7 +24,7 @@ export function packageInfoFromPlatform(): PackageInfo {
     Application.applicationName ?? config?.name ?? 'Corvel',
     Application.applicationId ?? AppConfig.androidPackage,
     Application.nativeApplicationVersion ?? config?.version ?? '',
-    Application.nativeBuildVersion ?? '',
+    Application.nativeBuildVersion ?? String(config?.extra?.buildNumber ?? ''),
   );
 }
 

@@ -8,6 +8,7 @@ import { ProductReviewModel } from '@/features/product/data/models/ProductReview
 import { ChangeUserResult } from '../domain/usecases/ChangeUser';
 import { ChangeUserQuestionResult } from '../domain/usecases/ChangeUserQuestion';
 import { ChangeUserReviewResult } from '../domain/usecases/ChangeUserReview';
+import { DeleteUserResult } from '../domain/usecases/DeleteUser';
 import { DeleteUserQuestionResult } from '../domain/usecases/DeleteUserQuestion';
 import { DeleteUserReviewResult } from '../domain/usecases/DeleteUserReview';
 import { GetUserResult } from '../domain/usecases/GetUser';
@@ -52,4 +53,5 @@ export const userResultRows = [
   constantRow(ChangeUserQuestionResult),
   constantRow(DeleteUserReviewResult),
   constantRow(DeleteUserQuestionResult),
+  constantRow(DeleteUserResult),
 ] as ResultRow<unknown>[];

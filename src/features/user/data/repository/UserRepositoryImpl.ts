@@ -1,6 +1,7 @@
 import { UserRepository } from '../../domain/repository/UserRepository';
 import type { UserSource } from '../../domain/source/UserSource';
 import type { ChangeUserParams } from '../../domain/usecases/ChangeUser';
+import type { DeleteUserParams } from '../../domain/usecases/DeleteUser';
 import type { DeleteUserReviewParams } from '../../domain/usecases/DeleteUserReview';
 import type { DeleteUserQuestionParams } from '../../domain/usecases/DeleteUserQuestion';
 import type { ChangeUserQuestionParams } from '../../domain/usecases/ChangeUserQuestion';
@@ -43,5 +44,8 @@ export class UserRepositoryImpl extends UserRepository {
   }
   deleteUserQuestion(params: DeleteUserQuestionParams) {
     return this.source.deleteUserQuestion(params);
+  }
+  deleteUser(params: DeleteUserParams) {
+    return this.source.deleteUser(params);
   }
 }

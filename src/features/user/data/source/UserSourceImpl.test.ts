@@ -10,6 +10,7 @@ import { TestServer } from '@/core/modules/network/testing/TestServer';
 import { UserSource } from '../../domain/source/UserSource';
 import { ChangeUserQuestionParams } from '../../domain/usecases/ChangeUserQuestion';
 import { ChangeUserReviewParams } from '../../domain/usecases/ChangeUserReview';
+import { DeleteUserParams } from '../../domain/usecases/DeleteUser';
 import { DeleteUserQuestionParams } from '../../domain/usecases/DeleteUserQuestion';
 import { DeleteUserReviewParams } from '../../domain/usecases/DeleteUserReview';
 
@@ -71,6 +72,7 @@ describe('UserSourceImpl over HTTP', () => {
       {},
       '',
     ],
+    ['the account delete', (s) => s.deleteUser(new DeleteUserParams(35)), 'DELETE', 'v1/user/35', {}, ''],
   ])('sends %s to its path and reads the answer', async (_case, call, method, path, body, sent) => {
     server.on(method, path, () => ({ body }));
     const result = (await call(sl.get(UserSource))) as { isRight(): boolean };
@@ -90,6 +92,7 @@ describe('UserSourceImpl over HTTP', () => {
       source.deleteUserReview(new DeleteUserReviewParams(id)),
       source.deleteUserQuestion(new DeleteUserQuestionParams(id)),
       source.changeUserQuestion(new ChangeUserQuestionParams(id, 'Вопрос')),
+      source.deleteUser(new DeleteUserParams(id)),
     ]);
     for (const result of results) expect(result).toEqual(left(new AppFailure()));
     expect(server.received).toEqual([]);

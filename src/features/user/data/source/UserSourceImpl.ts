@@ -7,6 +7,7 @@ import { RequestModel } from '@/core/modules/network/RequestModel';
 
 import { UserSource } from '../../domain/source/UserSource';
 import { ChangeUserResult, type ChangeUserParams } from '../../domain/usecases/ChangeUser';
+import { DeleteUserResult, type DeleteUserParams } from '../../domain/usecases/DeleteUser';
 import {
   ChangeUserQuestionResult,
   type ChangeUserQuestionParams,
@@ -163,6 +164,18 @@ export class UserSourceImpl extends UserSource {
       `v2/review/question/${id}`,
       new RequestModel({ method: HttpMethod.delete() }),
       DeleteUserQuestionResult,
+    );
+  }
+
+  deleteUser(params: DeleteUserParams): Promise<Either<Failure, DeleteUserResult>> {
+    const id = idSegment(params.id);
+    if (id === null) return badId();
+    // A user request under way would answer for the account being deleted.
+    running = null;
+    return this.client.requestForObject(
+      `v1/user/${id}`,
+      new RequestModel({ method: HttpMethod.delete() }),
+      DeleteUserResult,
     );
   }
 }

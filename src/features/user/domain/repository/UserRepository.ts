@@ -12,6 +12,7 @@ import type { GetUserProductsResult } from '../operations/GetUserProducts';
 import type { DeleteUserReviewParams, DeleteUserReviewResult } from '../operations/DeleteUserReview';
 import type { DeleteUserQuestionParams, DeleteUserQuestionResult } from '../operations/DeleteUserQuestion';
 import type { GetUserResult } from '../operations/GetUser';
+import type { DeleteUserParams, DeleteUserResult } from '../operations/DeleteUser';
 
 export abstract class UserRepository {
   abstract getUser(): Promise<Either<Failure, GetUserResult>>;
@@ -29,4 +30,5 @@ export abstract class UserRepository {
   abstract deleteUserQuestion(
     params: DeleteUserQuestionParams,
   ): Promise<Either<Failure, DeleteUserQuestionResult>>;
+  abstract deleteUser(params: DeleteUserParams): Promise<Either<Failure, DeleteUserResult>>;
 }

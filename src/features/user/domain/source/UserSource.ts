@@ -12,6 +12,7 @@ import type { GetUserProductsResult } from '../usecases/GetUserProducts';
 import type { DeleteUserReviewParams, DeleteUserReviewResult } from '../usecases/DeleteUserReview';
 import type { DeleteUserQuestionParams, DeleteUserQuestionResult } from '../usecases/DeleteUserQuestion';
 import type { GetUserResult } from '../usecases/GetUser';
+import type { DeleteUserParams, DeleteUserResult } from '../usecases/DeleteUser';
 
 /** The account endpoints. */
 export abstract class UserSource {
@@ -30,4 +31,5 @@ export abstract class UserSource {
   abstract deleteUserQuestion(
     params: DeleteUserQuestionParams,
   ): Promise<Either<Failure, DeleteUserQuestionResult>>;
+  abstract deleteUser(params: DeleteUserParams): Promise<Either<Failure, DeleteUserResult>>;
 }

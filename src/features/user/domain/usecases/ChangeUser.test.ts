@@ -36,6 +36,11 @@ describe('ChangeUserParams.data', () => {
       { id: 5, name: '', birthday: 0 },
       '{"name":"","birthday":0}',
     ],
+    [
+      'an emptied name and e-mail, which go as null in their places',
+      { id: 5, clear: ['email', 'name'], gender: UserGender.female },
+      '{"name":null,"gender":"FEMALE","email":null}',
+    ],
   ])('holds only the set keys for %s', (_name, fields, body) => {
     expect(JSON.stringify(new ChangeUserParams(fields).data)).toBe(body);
   });

@@ -10,6 +10,7 @@ import { ProductReview } from '@/features/product/domain/entities/ProductReview'
 
 import { UserBonus } from '../../domain/entities/UserBonus';
 import { UserPromo } from '../../domain/entities/UserPromo';
+import { DeleteUserParams, DeleteUserResult, type DeleteUser } from '../../domain/usecases/DeleteUser';
 import { DeleteUserQuestionResult, type DeleteUserQuestion } from '../../domain/usecases/DeleteUserQuestion';
 import { DeleteUserReviewResult, type DeleteUserReview } from '../../domain/usecases/DeleteUserReview';
 import { GetUserBonusResult, type GetUserBonus } from '../../domain/usecases/GetUserBonus';
@@ -27,6 +28,7 @@ import {
   LoadUserReviews,
   SetUser,
   SignOut,
+  DeleteAccount,
   UserBloc,
   UserState,
 } from './UserBloc';
@@ -54,6 +56,7 @@ function makeBloc() {
   const questions = controlled<GetUserQuestionsResult>();
   const reviewDeletes = controlled<DeleteUserReviewResult>();
   const questionDeletes = controlled<DeleteUserQuestionResult>();
+  const userDeletes = controlled<DeleteUserResult>();
   const bloc = new UserBloc(
     loads.useCase as unknown as GetUser,
     changes.useCase as unknown as ChangeUser,
@@ -64,6 +67,7 @@ function makeBloc() {
     questions.useCase as unknown as GetUserQuestions,
     reviewDeletes.useCase as unknown as DeleteUserReview,
     questionDeletes.useCase as unknown as DeleteUserQuestion,
+    userDeletes.useCase as unknown as DeleteUser,
   );
   return {
     bloc,
@@ -76,6 +80,7 @@ function makeBloc() {
     questions,
     reviewDeletes,
     questionDeletes,
+    userDeletes,
   };
 }
 
@@ -331,5 +336,63 @@ describe('UserBloc, sign-out', () => {
     await settle();
     expect(bloc.state.bonus).toBeNull();
     expect(bloc.state.isLoadingBonus).toBe(false);
+  });
+});
+
+describe('UserBloc, account deletion', () => {
+  async function withAnna() {
+    const made = makeBloc();
+    made.bloc.add(LoadUser.instance);
+    made.bloc.add(LoadUserBonus.instance);
+    made.loads.answer(0, right(new GetUserResult(anna)));
+    made.bonuses.answer(0, right(new GetUserBonusResult(bonusOf(1250))));
+    await settle();
+    return made;
+  }
+
+  it('keeps the account, signs nobody in and reports the server’s text when the delete is refused', async () => {
+    const { bloc, userDeletes, signIns } = await withAnna();
+    const onDone = jest.fn();
+    const onError = jest.fn();
+    bloc.add(new DeleteAccount(5, onDone, onError));
+    expect(bloc.state.isLoadingUser).toBe(true);
+    expect(userDeletes.useCase.call).toHaveBeenCalledWith(new DeleteUserParams(5));
+    userDeletes.answer(0, left(new MessageFailure('Удаление недоступно')));
+    await settle();
+    expect(signIns.useCase.call).not.toHaveBeenCalled();
+    expect(onDone).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith(new MessageFailure('Удаление недоступно'));
+    expect(seen(bloc)).toEqual([false, 'Анна']);
+    expect(bloc.state.bonus?.amount).toBe(1250);
+  });
+
+  it.each([
+    ['succeeds', signedIn],
+    ['fails (the client signs in at the next request)', left(new DioFailure())],
+  ])('drops the deleted account and runs onDone once the new sign-in %s', async (_case, signInAnswer) => {
+    const { bloc, userDeletes, signIns } = await withAnna();
+    let atDone: UserState | null = null;
+    bloc.add(new DeleteAccount(5, () => (atDone = bloc.state)));
+    userDeletes.answer(0, right(DeleteUserResult.instance));
+    await settle();
+    expect(signIns.useCase.call).toHaveBeenCalledTimes(1);
+    expect(atDone).toBeNull();
+    signIns.answer(0, signInAnswer as Either<Failure, AnonymousSignInResult>);
+    await settle();
+    expect(atDone).toEqual(UserState.initial);
+  });
+
+  it('is dropped while a sign-out runs, and a sign-out is dropped while it runs', async () => {
+    const { bloc, userDeletes, signIns } = await withAnna();
+    bloc.add(new SignOut(() => undefined));
+    bloc.add(new DeleteAccount(5, () => undefined));
+    expect(userDeletes.useCase.call).not.toHaveBeenCalled();
+    signIns.answer(0, signedIn);
+    await settle();
+    bloc.add(new DeleteAccount(5, () => undefined));
+    bloc.add(new SignOut(() => undefined));
+    bloc.add(new DeleteAccount(5, () => undefined));
+    expect(userDeletes.useCase.call).toHaveBeenCalledTimes(1);
+    expect(signIns.useCase.call).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,6 +10,7 @@ import type { UserModel } from '../../data/models/UserModel';
 import type { UserBonus } from '../../domain/entities/UserBonus';
 import type { UserPromo } from '../../domain/entities/UserPromo';
 import { ChangeUser, type ChangeUserParams } from '../../domain/usecases/ChangeUser';
+import { DeleteUser, DeleteUserParams } from '../../domain/usecases/DeleteUser';
 import { DeleteUserQuestion, DeleteUserQuestionParams } from '../../domain/usecases/DeleteUserQuestion';
 import { DeleteUserReview, DeleteUserReviewParams } from '../../domain/usecases/DeleteUserReview';
 import { GetUser, GetUserParams } from '../../domain/usecases/GetUser';
@@ -145,6 +146,21 @@ export class SignOut extends UserEvent {
   }
 }
 
+/**
+ * Deletes the account on the server, then goes on as `SignOut` does with a new anonymous account.
+ * A refused delete keeps everything and tells `onError`; only a deleted account is left. Ignored
+ * while the user loads, changes or signs out.
+ */
+export class DeleteAccount extends UserEvent {
+  constructor(
+    readonly id: number,
+    readonly onDone: () => void,
+    readonly onError: (failure: Failure) => void = () => undefined,
+  ) {
+    super();
+  }
+}
+
 /** Deletes one own review and reloads the list; ignored while that list loads. */
 export class DeleteUserReviewEvent extends UserEvent {
   constructor(
@@ -190,6 +206,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     private readonly getUserQuestions: GetUserQuestions,
     private readonly deleteUserReview: DeleteUserReview,
     private readonly deleteUserQuestion: DeleteUserQuestion,
+    private readonly deleteUser: DeleteUser,
   ) {
     super(UserState.initial);
 
@@ -297,6 +314,26 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
           event.onDone();
         },
       );
+    });
+
+    this.on(DeleteAccount, async (event, emit) => {
+      if (this.state.isLoadingUser || this.signingOut) return;
+      this.signingOut = true;
+      const request = ++this.userRequest;
+      emit(this.state.copyWith({ isLoadingUser: true }));
+      const deleted = await this.deleteUser.call(new DeleteUserParams(event.id));
+      if (deleted.isLeft()) {
+        this.signingOut = false;
+        if (request === this.userRequest) emit(this.state.copyWith({ isLoadingUser: false }));
+        event.onError(deleted.value);
+        return;
+      }
+      // The deleted account's tokens no longer work, so its data goes whatever the new sign-in
+      // answers: a failed one is made good by the client's own anonymous sign-in at the next request.
+      await this.anonymousSignIn.call(new AnonymousSignInParams());
+      this.signingOut = false;
+      this.forgetAccount(emit);
+      event.onDone();
     });
 
     this.on(DeleteUserReviewEvent, async (event, emit) => {

@@ -61,6 +61,7 @@ function setUp(Page: React.ComponentType) {
     questions as never,
     reviewDeletes as never,
     questionDeletes as never,
+    none,
   );
   const pushed: { name: string; args: Record<string, unknown> }[] = [];
   const router = {

@@ -16,6 +16,7 @@ import { NotificationsBloc } from '@/features/notifications/presentation/bloc/No
 import { LoadActiveOrder, OrdersBloc } from '@/features/orders/presentation/bloc/OrdersBloc';
 import { ProductsHistoryBloc } from '@/features/products/presentation/bloc/ProductsHistoryBloc';
 
+import { DeleteUserParams, DeleteUserResult } from '../../domain/usecases/DeleteUser';
 import { UserBloc } from '../bloc/UserBloc';
 import { LoadUserProducts, UserProductsBloc } from '../bloc/UserProductsBloc';
 import { UserPage } from './UserPage';
@@ -148,6 +149,7 @@ describe('UserPage.signOut', () => {
       never as never,
       never as never,
       never as never,
+      never as never,
     );
     const pop = jest.fn();
     const recorded = recordingContext(bloc, { pop } as Partial<AppRouter>);
@@ -200,6 +202,63 @@ describe('UserPage.signOut', () => {
     expect(pop).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', text1: 'Сервис недоступен' }),
+    );
+  });
+});
+
+describe('UserPage.deleteAccount', () => {
+  const signedIn = right(new AnonymousSignInResult(new AuthCredentials('access', 'refresh')));
+  let socket: jest.SpyInstance;
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    socket = jest.spyOn(SocketModule, 'init').mockResolvedValue(undefined);
+    toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    socket.mockRestore();
+    toast.mockRestore();
+  });
+
+  function deleteWith(answer: Either<Failure, DeleteUserResult>) {
+    const never = { call: () => new Promise(() => undefined) };
+    const signIn = jest.fn(async () => signedIn);
+    const remove = jest.fn(async () => answer);
+    const bloc = new UserBloc(
+      never as never,
+      never as never,
+      never as never,
+      { call: signIn } as never,
+      never as never,
+      never as never,
+      never as never,
+      never as never,
+      never as never,
+      { call: remove } as never,
+    );
+    const pop = jest.fn();
+    const recorded = recordingContext(bloc, { pop } as Partial<AppRouter>);
+    UserPage.deleteAccount(recorded.context, 42);
+    return { ...recorded, pop, signIn, remove };
+  }
+
+  it('deletes the account first, then signs out as the sign-out does and closes the page', async () => {
+    const { log, pop, signIn, remove } = deleteWith(right(DeleteUserResult.instance));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(remove).toHaveBeenCalledWith(new DeleteUserParams(42));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(log).toContain('city: LoadCity');
+    expect(socket).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the account, stays on the page and shows the server’s text when the delete is refused', async () => {
+    const { log, pop, signIn } = deleteWith(left(new MessageFailure('Сначала завершите заказ')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(signIn).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
+    expect(pop).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'Сначала завершите заказ' }),
     );
   });
 });

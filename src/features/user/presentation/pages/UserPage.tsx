@@ -32,7 +32,7 @@ import { SocketModule } from '@/features/socket/presentation/SocketModule';
 import { ProductsHistory } from '@/features/products/presentation/widgets/ProductsHistory';
 import '@/routes/main/mainBlocAccessor';
 
-import { LoadUser, LoadUserBonus, LoadUserPromos, SignOut } from '../bloc/UserBloc';
+import { DeleteAccount, LoadUser, LoadUserBonus, LoadUserPromos, SignOut } from '../bloc/UserBloc';
 import { LoadUserProducts } from '../bloc/UserProductsBloc';
 import {
   UserActiveOrder,
@@ -114,17 +114,34 @@ UserPage.init = function init(context: BuildContext, { accountChanged = false } 
 UserPage.signOut = function signOut(context: BuildContext): void {
   context.userBloc.add(
     new SignOut(
-      () => {
-        // The leaving account's notifications and chat go first; the new account's unread mark is
-        // asked after, and its chat loads when the socket reconnects for it.
-        context.notificationsBloc.add(ClearNotifications.instance);
-        context.chatBloc.add(ClearChat.instance);
-        UserPage.init(context, { accountChanged: true });
-        context.notificationsBloc.add(LoadNotificationsStatus.instance);
-        void SocketModule.init();
-        context.router.pop();
-      },
+      () => afterAccountLeft(context),
       (failure) => errorToast(context, failure.message),
     ),
   );
 };
+
+/**
+ * Deletes the account `id` on the server and, only once that succeeded, goes on as `signOut` does. A
+ * refused delete keeps the account and everything shown, with an error toast in the server's words.
+ */
+UserPage.deleteAccount = function deleteAccount(context: BuildContext, id: number): void {
+  context.userBloc.add(
+    new DeleteAccount(
+      id,
+      () => afterAccountLeft(context),
+      (failure) => errorToast(context, failure.message),
+    ),
+  );
+};
+
+/** The new anonymous account's reload, its socket and the page's close, once the old account is gone. */
+function afterAccountLeft(context: BuildContext): void {
+  // The leaving account's notifications and chat go first; the new account's unread mark is asked
+  // after, and its chat loads when the socket reconnects for it.
+  context.notificationsBloc.add(ClearNotifications.instance);
+  context.chatBloc.add(ClearChat.instance);
+  UserPage.init(context, { accountChanged: true });
+  context.notificationsBloc.add(LoadNotificationsStatus.instance);
+  void SocketModule.init();
+  context.router.pop();
+}

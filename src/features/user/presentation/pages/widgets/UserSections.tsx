@@ -38,6 +38,7 @@ import {
   UserPromoPageRoute,
   UserQuestionsPageRoute,
   UserReviewsPageRoute,
+  UserSettingsPageRoute,
   WebViewPageRoute,
 } from '@/routes/routes';
 
@@ -121,10 +122,20 @@ export function UserAppBar() {
       }}
     >
       <View style={{ height: h(56), flexDirection: 'row', alignItems: 'center' }}>
-        {/* The settings page is not in the app yet, so the name opens nothing for now. */}
-        <Text numberOfLines={1} style={[context.styles.extraBold20, { flex: 1 }]} testID="user-name">
-          {title}
-        </Text>
+        <CustomInkWell
+          onPress={() => void context.router.push(UserSettingsPageRoute())}
+          scale={0.99}
+          accessibilityLabel={context.messages.settingsTitle}
+          testID="user-settings-link"
+          style={{ flex: 1 }}
+        >
+          <Text numberOfLines={1} style={context.styles.extraBold20} testID="user-name">
+            {title}
+          </Text>
+          <Text numberOfLines={1} style={context.styles.greySemiBold13}>
+            {context.messages.settingsTitle}
+          </Text>
+        </CustomInkWell>
         {hasChat ? (
           <BarIcon
             icon="chat"
@@ -593,6 +604,7 @@ export function UserOptions() {
       { title: m.cityStores, onPress: push(CityStoresPageRoute()) },
     ],
     [
+      { title: m.settingsTitle, onPress: push(UserSettingsPageRoute()) },
       { title: m.userTermsOfUse, onPress: openLegal(TERMS_OF_USE_PATH) },
       { title: m.userPrivacyPolicy, onPress: openLegal(PRIVACY_POLICY_PATH) },
     ],
