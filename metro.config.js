@@ -15,10 +15,23 @@ const zodLocales = {
 // The classic entry (`z.locales`) and the core one (`z.core.locales`).
 const zodEntries = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.c?js$/;
 
+// @react-navigation/stack's InteractionManager module reads one export of `react-native` through
+// `import * as`, which on the web keeps every react-native-web export (lists, switches, check
+// boxes, the pan responder) in the start-up bundle; on the web it gets a module with that export.
+const stackInteractionManager =
+  /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (zodEntries.test(context.originModulePath) && zodLocales[moduleName]) {
     return { type: 'sourceFile', filePath: zodLocales[moduleName] };
+  }
+  if (
+    platform === 'web' &&
+    /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) &&
+    stackInteractionManager.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'reactNativeForStack.js') };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
