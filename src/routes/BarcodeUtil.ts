@@ -5,7 +5,7 @@ import { AppLocalizationsRu } from '@/core/localization/messages/AppLocalization
 import type { BarcodeScanner, CameraPermission } from '@/core/modules/barcode/BarcodeScanner';
 import type { Vibration } from '@/core/modules/vibration/Vibration';
 import { TalkerModule } from '@/core/modules/talker/TalkerModule';
-import { ToastExtension, errorToast } from '@/core/utils/ToastExtension';
+import { ToastExtension } from '@/core/utils/ToastExtension';
 import {
   GetProductFromBarcodeParams,
   type GetProductFromBarcode,
@@ -50,7 +50,7 @@ export class BarcodeScan {
     let permission = await scanner.cameraPermission();
     const loaded = await dialogs.catch((error: unknown) => {
       TalkerModule.talker.error('The barcode scan could not be loaded', error);
-      errorToast(context);
+      ToastExtension.errorToast(context);
       return null;
     });
     if (loaded === null) return;
