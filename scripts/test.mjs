@@ -66,6 +66,8 @@ check('types (server)', 'npx', ['tsc', '--noEmit', '-p', 'server']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 // import/no-cycle skips `import type`; this check counts every import.
 check('import cycles', 'node', ['scripts/import-cycles.mjs']);
+// No lazy page or late library in the start-up bundle, and no late library in two chunks.
+check('first-screen imports', 'node', ['scripts/first-screen-imports.mjs']);
 // Formatting is checked, not fixed: `npm run format` writes it.
 check('format', 'npx', ['prettier', '--check', '**/*.{ts,tsx,js,mjs,cjs,json}', '--log-level', 'warn']);
 

@@ -4,15 +4,12 @@ import { AppLocalizations } from '@/core/localization/AppLocalizations';
 import { AppLocalizationsRu } from '@/core/localization/messages/AppLocalizationsRu';
 import type { BarcodeScanner, CameraPermission } from '@/core/modules/barcode/BarcodeScanner';
 import type { Vibration } from '@/core/modules/vibration/Vibration';
+import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 import { ToastExtension } from '@/core/utils/ToastExtension';
 import {
   GetProductFromBarcodeParams,
   type GetProductFromBarcode,
 } from '@/features/product/domain/usecases/GetProductFromBarcode';
-import {
-  SearchBarcodeDialog,
-  showCameraAccessAlert,
-} from '@/features/search/presentation/barcode/SearchBarcodeDialog';
 
 import { RouterUtil } from './RouterUtil';
 
@@ -47,7 +44,17 @@ export class BarcodeScan {
 
   private async scan(context: BuildContext): Promise<void> {
     const { scanner } = this.deps;
+    // The scan's dialogs come with the first scan, fetched while the permission is asked.
+    const dialogs = import('@/features/search/presentation/barcode/SearchBarcodeDialog');
+    dialogs.catch(() => undefined);
     let permission = await scanner.cameraPermission();
+    const loaded = await dialogs.catch((error: unknown) => {
+      TalkerModule.talker.error('The barcode scan could not be loaded', error);
+      ToastExtension.errorToast(context);
+      return null;
+    });
+    if (loaded === null) return;
+    const { SearchBarcodeDialog, showCameraAccessAlert } = loaded;
     if (refused(permission)) {
       permission = await scanner.requestCameraPermission();
       if (refused(permission)) {

@@ -3,7 +3,7 @@ import { ModelFactory } from '@/core/modules/network/ModelFactory';
 import { NetworkClient } from '@/core/modules/network/NetworkClient';
 import { VibrationModule } from '@/core/modules/vibration/VibrationModule';
 import { BarcodeScanner } from '@/core/modules/barcode/BarcodeScanner';
-import { CameraBarcodeScanner } from '@/core/modules/barcode/CameraBarcodeScanner';
+import { LazyBarcodeScanner } from '@/core/modules/barcode/LazyBarcodeScanner';
 import { BarcodeScan } from '@/routes/BarcodeUtil';
 
 import { productResultRows } from './data/models/productResultRows';
@@ -51,7 +51,13 @@ export function registerProduct(sl: ServiceLocator): void {
 
   // The camera scanner and the barcode search that the scan buttons start: one flow for the app,
   // so that a second tap while a scan runs is ignored whichever screen it comes from.
-  sl.registerLazySingleton(BarcodeScanner, () => new CameraBarcodeScanner());
+  sl.registerLazySingleton(
+    BarcodeScanner,
+    () =>
+      new LazyBarcodeScanner(() =>
+        import('@/core/modules/barcode/CameraBarcodeScanner').then((m) => new m.CameraBarcodeScanner()),
+      ),
+  );
   sl.registerLazySingleton(
     BarcodeScan,
     () =>

@@ -7,7 +7,7 @@ import '@/features/cart/presentation/bloc/cartBlocAccessor';
 import { DynamicLinksModule } from '@/routes/DynamicLinksModule';
 import { NotificationsModule } from '@/features/notifications/presentation/NotificationsModule';
 import { ReviewAppDialog } from '@/features/other/presentation/review/ReviewAppDialog';
-import { UserPage } from '@/features/user/presentation/pages/UserPage';
+import { initUser } from '@/features/user/presentation/userReload';
 
 import type { RouteNode } from '../RouteNode';
 import { mainKey } from './mainKey';
@@ -33,7 +33,7 @@ export function MainWrapper({ tabs }: { tabs: readonly RouteNode[] }) {
 
   // The shell's start steps, once per start and none awaited: the account reload first.
   useEffect(() => {
-    UserPage.init(context);
+    initUser(context);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, with the context the shell started with
   }, []);
 

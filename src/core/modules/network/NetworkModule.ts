@@ -6,7 +6,6 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { gunzipSync, strFromU8 } from 'fflate';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { StorageKeys } from '@/core/config/StorageKeys';
@@ -65,26 +64,6 @@ function safely<T>(read: () => T): T | null {
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function decodeUtf8(bytes: Uint8Array): string {
-  if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  return strFromU8(bytes);
-}
-
-/** The body of a "gzipSync" answer: {"data": [bytes of gzip-compressed UTF-8 JSON]}. */
-export function unpackGzipSync(body: unknown): unknown {
-  if (!isJsonObject(body)) throw new Error('The body is not a JSON object');
-  const data = body.data;
-  if (!Array.isArray(data)) throw new Error('"data" is not a list');
-  const bytes = new Uint8Array(data.length);
-  data.forEach((value, i) => {
-    if (!Number.isInteger(value) || value < 0 || value > 255) throw new Error(`"data"[${i}] is not a byte`);
-    bytes[i] = value;
-  });
-  const decoded = JSON.parse(decodeUtf8(gunzipSync(bytes)));
-  // A JSON null is no body at all, which the client reports as such.
-  return decoded === null ? null : decoded;
 }
 
 function savedCityToken(): string | null {
@@ -272,7 +251,7 @@ export class NetworkModule {
 
   // ---- response ----
 
-  private onResponse(response: AxiosResponse): AxiosResponse {
+  private async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     this.stopTimers(response.config);
     const encoding = AxiosHeaders.from(response.headers as AxiosHeaders).get('content-encoding');
     if (typeof encoding !== 'string') return response;
@@ -283,6 +262,8 @@ export class NetworkModule {
     if (!values.includes(GZIP_SYNC_ENCODING)) return response;
     try {
       if (values.length !== 1) throw new Error(`Several Content-Encoding values: ${encoding}`);
+      // fflate is fetched with the first such answer: the start-up requests never meet one.
+      const { unpackGzipSync } = await import('./gzipSyncBody');
       response.data = unpackGzipSync(response.data);
     } catch (error) {
       // The caller then meets the envelope itself, which its result type will refuse.

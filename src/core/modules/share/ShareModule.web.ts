@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
 import { AppLocalizationsRu } from '../../localization/messages/AppLocalizationsRu';
@@ -8,7 +7,8 @@ import { toastDurationMs } from '../../utils/ToastExtension';
 export const ShareModule = {
   async shareText(text: string): Promise<void> {
     try {
-      await Clipboard.setStringAsync(text);
+      // The clipboard module comes with the first share, not with every page that offers one.
+      await (await import('expo-clipboard')).setStringAsync(text);
       Toast.show({
         type: 'success',
         text1: AppLocalizationsRu.linkCopied,

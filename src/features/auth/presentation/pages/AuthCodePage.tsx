@@ -13,7 +13,7 @@ import { h, r, useScale, w } from '@/core/theme/scale';
 import { errorToast, infoToast } from '@/core/utils/ToastExtension';
 import { Text, TextInput, type TextInputHandle } from '@/core/widgets/AppText';
 import { BackButton, canGoBack, LinearProgress } from '@/core/widgets/MainAppBar';
-import { UserPage } from '@/features/user/presentation/pages/UserPage';
+import { initUser } from '@/features/user/presentation/userReload';
 import { AuthUserPageRoute } from '@/routes/routes';
 
 import { GetAnotherCodeParams } from '../../domain/usecases/GetAnotherCode';
@@ -41,7 +41,7 @@ export function AuthCodePage() {
       setCode('');
       field.current?.focus();
     } else if (next.user) {
-      UserPage.init(context, { accountChanged: true });
+      initUser(context, { accountChanged: true });
       // The socket channel reconnects as the confirmed shopper.
       void SocketModule.init();
       context.router.replaceAll([AuthUserPageRoute({ user: next.user })]);

@@ -1,6 +1,6 @@
 import type { AppRouter, BuildContext } from '@/core/context/BuildContext';
 import { loadHome } from '@/features/home/presentation/pages/homeLoad';
-import { UserPage } from '@/features/user/presentation/pages/UserPage';
+import { initUser } from '@/features/user/presentation/userReload';
 import { MainRouter } from '@/routes/routes';
 
 /** The pages of the stack the router stands for; a router that cannot tell counts as alone or not by `canPop`. */
@@ -19,7 +19,7 @@ function pagesAtLevel(router: AppRouter): number {
 export function leaveForShell(context: BuildContext): void {
   // The account reload also reads the saved city back into the city BLoC; the home lists and the
   // socket follow the new city.
-  UserPage.init(context);
+  initUser(context);
   loadHome(context);
   const router = context.router;
   if (pagesAtLevel(router) < 2) router.replace(MainRouter());

@@ -2,11 +2,10 @@ import type { BuildContext } from '@/core/context/BuildContext';
 import { Equatable } from '@/core/equatable/Equatable';
 import type { Color } from '@/core/utils/Color';
 
-import {
-  defaultActionEnvironment,
-  runAction,
-  type ActionEnvironment,
-} from '../../presentation/actions/ActionRoutine';
+import { TalkerModule } from '@/core/modules/talker/TalkerModule';
+import { ToastExtension } from '@/core/utils/ToastExtension';
+
+import type { ActionEnvironment } from '../../presentation/actions/ActionRoutine';
 import type { ActionButtonFields, ActionPayload } from './ActionButtonFields';
 import type { ActionButtonType } from './ActionButtonType';
 
@@ -34,10 +33,19 @@ export class ActionButton extends Equatable implements ActionButtonFields {
 
   /**
    * Runs the button's action on the given context's router. Never rejects: a payload that does not
-   * fit its type is logged and shown as the generic error toast.
+   * fit its type is logged and shown as the generic error toast, and so is a failed fetch of the
+   * action code, which comes with the first tap (every action leads to screens the start-up does
+   * not show).
    */
-  onTap(context: BuildContext, environment: ActionEnvironment = defaultActionEnvironment): Promise<void> {
-    return runAction(this, context, environment);
+  onTap(context: BuildContext, environment?: ActionEnvironment): Promise<void> {
+    return import('../../presentation/actions/ActionRoutine').then(
+      ({ runAction, defaultActionEnvironment }) =>
+        runAction(this, context, environment ?? defaultActionEnvironment),
+      (error: unknown) => {
+        TalkerModule.talker.error('The action could not be loaded', error);
+        ToastExtension.errorToast(context);
+      },
+    );
   }
 
   get props() {

@@ -38,7 +38,7 @@ import type { UserModel } from '../../data/models/UserModel';
 import { ChangeUserParams } from '../../domain/usecases/ChangeUser';
 import { ChangeUserEvent } from '../bloc/UserBloc';
 import '../bloc/userBlocAccessor';
-import { UserPage } from '../pages/UserPage';
+import { deleteUserAccount, signOutUser } from '../userReload';
 import { UserEditGenderDialog } from './UserEditGenderDialog';
 import { birthdayToSend } from './settingsBirthday';
 
@@ -175,7 +175,7 @@ export const UserSettingsActions = {
   },
 
   signOut(context: BuildContext): void {
-    UserPage.signOut(context);
+    signOutUser(context);
   },
 
   /** Asks first; the account is deleted on the server before the device signs out. */
@@ -188,7 +188,7 @@ export const UserSettingsActions = {
           destructive: true,
           onPress: () => {
             const user = context.userBloc.state.user;
-            if (user) UserPage.deleteAccount(context, user.id);
+            if (user) deleteUserAccount(context, user.id);
           },
         },
       ],

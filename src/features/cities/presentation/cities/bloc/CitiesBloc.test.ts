@@ -10,7 +10,8 @@ import { SetCity } from '../../bloc/CityBloc';
 import { NearestCityDialog } from '../dialogs/NearestCityDialog';
 import { CitiesBloc, LoadCities, LoadNearestCity, SetCityQuery, SetCountry } from './CitiesBloc';
 
-jest.mock('@/features/user/presentation/pages/UserPage', () => ({ UserPage: { init: jest.fn() } }));
+// The account reload, which the account page also carries as `UserPage.init`.
+jest.mock('@/features/user/presentation/userReload', () => ({ initUser: jest.fn(), signOutUser: jest.fn() }));
 jest.mock('@/features/home/presentation/pages/homeLoad', () => ({ loadHome: jest.fn() }));
 // eslint-disable-next-line import/first -- the mocks above replace these modules
 import { loadHome } from '@/features/home/presentation/pages/homeLoad';

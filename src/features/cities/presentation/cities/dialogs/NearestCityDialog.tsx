@@ -8,13 +8,14 @@ import { sl } from '@/core/injectable/ServiceLocator';
 import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
 import { LocationModule } from '@/core/modules/location/LocationModule';
 import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
+import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 import { ToastExtension } from '@/core/utils/ToastExtension';
 import { Overlay } from '@/core/widgets/overlay/Overlay';
 import { CitiesRouter } from '@/routes/routes';
 
 import type { City } from '../../../domain/entities/City';
 import { GetNearestCity, GetNearestCityParams } from '../../../domain/usecases/GetNearestCity';
-import { NearestCitySheet } from './NearestCitySheet';
+import type { NearestCitySheet } from './NearestCitySheet';
 
 export const nearestCityDialogLastTimeKey = StorageKeys.nearestCityDialogLastTime;
 const dayMs = 24 * 60 * 60 * 1000;
@@ -78,17 +79,26 @@ export const NearestCityDialog = {
     if (found === null) return null;
     if (!force && found.sameAs(current)) return null;
 
+    // The sheet is fetched with the first offer; the start-up bundle does not carry it.
+    let Sheet: typeof NearestCitySheet;
+    try {
+      Sheet = (await import('./NearestCitySheet')).NearestCitySheet;
+    } catch (error) {
+      TalkerModule.talker.error('The nearest city offer could not be loaded', error);
+      if (force) ToastExtension.errorToast(context);
+      return null;
+    }
     AnalyticsModule.openDialog(NearestCityDialog.dialogName);
-    return showSheet(context, found);
+    return showSheet(context, found, Sheet);
   },
 };
 
-function showSheet(context: BuildContext, city: City): Promise<City | null> {
+function showSheet(context: BuildContext, city: City, Sheet: typeof NearestCitySheet): Promise<City | null> {
   const messages = context.messages;
   return new Promise((resolve) => {
     let done = false;
     const id = Overlay.show(
-      <NearestCitySheet
+      <Sheet
         city={city}
         messages={messages}
         onDone={(chosen, openPicker) => {

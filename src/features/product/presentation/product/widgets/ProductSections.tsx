@@ -1,5 +1,4 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import * as Clipboard from 'expo-clipboard';
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -78,7 +77,10 @@ export function tagChips(context: BuildContext, state: ProductState): TagChip[] 
       background: ORANGE,
       color: AppColors.white,
       onPress: () => {
-        void Clipboard.setStringAsync(articul).then(() => successToast(context, messages.articulCopied));
+        // The clipboard module comes with the first copy: the pages that show these chips share it.
+        void import('expo-clipboard')
+          .then((Clipboard) => Clipboard.setStringAsync(articul))
+          .then(() => successToast(context, messages.articulCopied));
       },
     });
   }
