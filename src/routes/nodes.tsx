@@ -2,7 +2,6 @@ import React, { useEffect, useMemo, type ComponentType, type ReactNode } from 'r
 
 import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 
-import { PlaceholderPage } from './PlaceholderPage';
 import type { Presentation } from './RouteAnimations';
 import { readArgs, RouteArgsError, type RouteArgs, type RouteArgsClass } from './RouteArgs';
 import type { MatchedRoute, RouteNode, RouteScreenProps } from './RouteNode';
@@ -48,23 +47,6 @@ function WithArgs<A extends RouteArgs>({
 interface PageOptions<A extends RouteArgs> {
   args?: RouteArgsClass<A>;
   presentation?: Presentation;
-}
-
-/** A page route whose page is not built yet: it shows the placeholder (after checking its arguments). */
-export function placeholderPage<A extends RouteArgs>(
-  factory: RouteFactory<any>,
-  options: PageOptions<A> = {},
-): RouteNode {
-  const name = factory.routeName;
-  const type = options.args;
-  const component = type
-    ? function ArgsPlaceholder({ route }: RouteScreenProps) {
-        return <WithArgs route={route} type={type} render={() => <PlaceholderPage routeName={name} />} />;
-      }
-    : function Placeholder() {
-        return <PlaceholderPage routeName={name} />;
-      };
-  return { name, path: factory.path, presentation: options.presentation ?? 'ios', component };
 }
 
 /** A page route with a built page, which receives the route's arguments when it has an args class. */

@@ -44,7 +44,6 @@ export interface AppLocalizations {
   readonly openSettings: string;
   readonly compositionPageTitle: string;
   readonly videoReview: string;
-  readonly screenNotReady: string;
   /** The button that fetches a failed list again. */
   readonly retry: string;
 

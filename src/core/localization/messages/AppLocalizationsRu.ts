@@ -39,7 +39,6 @@ export const AppLocalizationsRu: AppLocalizations = {
   openSettings: 'Открыть настройки',
   compositionPageTitle: 'Состав',
   videoReview: 'Видеообзор',
-  screenNotReady: 'Экран ещё не готов',
   retry: 'Повторить',
 
   yourCity: 'Ваш город',
