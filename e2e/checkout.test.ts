@@ -264,12 +264,13 @@ test('a delivery order to a new address picked from the suggestions, on a chosen
   expect(orders).toHaveLength(2);
   await expect(page.getByTestId('tab-badge')).toHaveCount(0, { timeout: 10_000 });
 
-  // Newest first: the pickup order paid on receipt, then the delivery waiting for its online payment.
+  // Newest first: the pickup order paid on receipt, then the delivery waiting for its online payment;
+  // the demo orders a confirmed account starts with come after them.
   const listed = (await (await request.get('/api/v1/order/by-user', { headers })).json()).result as {
     status: string;
     description: string;
   }[];
-  expect(listed.map((o) => [o.status, o.description])).toEqual([
+  expect(listed.slice(0, 2).map((o) => [o.status, o.description])).toEqual([
     ['Заказ оформлен', 'Corvel на Тверской'],
     ['Ожидает оплаты', `Доставка ${chosenDate}, ${chosenTime}`],
   ]);
