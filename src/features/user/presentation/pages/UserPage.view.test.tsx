@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -327,8 +327,12 @@ describe('the account tab', () => {
     expect(pushed).toEqual(['UserReviewsPageRoute', 'UserQuestionsPageRoute']);
   });
 
-  it("draws each card's code as its QR code and opens the card's page with that card", () => {
+  it("draws each card's code as its QR code and opens the card's page with that card", async () => {
     const { pushed, routes } = renderUser({ user: confirmed, userBonus: bonus });
+    // The QR library comes with the first code drawn.
+    await waitFor(() =>
+      expect(within(screen.getByTestId('user-bonus-card-qr')).UNSAFE_queryByType(QRCode)).not.toBeNull(),
+    );
     const qr = within(screen.getByTestId('user-bonus-card-qr')).UNSAFE_getByType(QRCode);
     expect(qr.props.value).toBe('2000012345678');
     fireEvent.press(screen.getByTestId('user-bonus-card'));

@@ -1,8 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import * as Clipboard from 'expo-clipboard';
 import React, { useContext, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/bloc/react';
@@ -17,6 +15,7 @@ import { Text } from '@/core/widgets/AppText';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { BackButton } from '@/core/widgets/MainAppBar';
 import { Overlay } from '@/core/widgets/overlay/Overlay';
+import { QrCode, type QrPainter } from '@/core/widgets/QrCode';
 import { FittedText } from '@/features/product/presentation/product/widgets/FittedText';
 
 import type { UserPromo } from '../../domain/entities/UserPromo';
@@ -29,11 +28,6 @@ const QR_QUIET_ZONE = 10;
 const SHARED_QR_PIXELS = 1024;
 /** The hidden code's own side: small enough to stay inside the page, which must not grow sideways. */
 const SHARED_QR_SIDE = 200;
-
-/** The svg of the hidden QR code, which draws itself into a PNG (base64). */
-type QrPainter = {
-  toDataURL(callback: (base64: string) => void, options?: { width: number; height: number }): void;
-};
 
 /** The line the shopper copies from: the value (or "Загрузка..." while none) and the copy square. */
 export function UserPromocodeValue({
@@ -48,10 +42,13 @@ export function UserPromocodeValue({
   const context = useBuildContext();
   const copy = () => {
     if (value === null) return;
-    void Clipboard.setStringAsync(value).then(() => {
-      VibrationModule.success();
-      infoToast(context, confirmation);
-    });
+    // The clipboard module comes with the first copy, not with the start-up bundle.
+    void import('expo-clipboard')
+      .then((Clipboard) => Clipboard.setStringAsync(value))
+      .then(() => {
+        VibrationModule.success();
+        infoToast(context, confirmation);
+      });
   };
   return (
     <View style={{ height: h(56), flexDirection: 'row' }} testID={testID}>
@@ -113,7 +110,7 @@ function PromoQrCard() {
         {link === null ? (
           <ActivityIndicator color={AppColors.accent} testID="user-promo-qr-loading" />
         ) : (
-          <QRCode
+          <QrCode
             value={link}
             size={side - 2 * margin}
             ecl={QR_ECL}
@@ -283,7 +280,7 @@ function SharedQr({ painterRef }: { painterRef: React.RefObject<QrPainter | null
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
-      <QRCode
+      <QrCode
         value={link}
         size={SHARED_QR_SIDE}
         ecl={QR_ECL}

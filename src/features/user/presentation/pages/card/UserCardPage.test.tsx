@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -65,6 +65,10 @@ async function renderCard(opened: UserBonusCard, held: UserBonus) {
 describe('the bonus card page', () => {
   it('draws the card\'s code as a QR code and after "#", and the account\'s values in their colours', async () => {
     await renderCard(gift, new UserBonus(1250, [card(), gift], values));
+    // The QR library comes with the first code drawn.
+    await waitFor(() =>
+      expect(within(screen.getByTestId('user-card-qr')).UNSAFE_queryByType(QRCode)).not.toBeNull(),
+    );
     expect(screen.getByText('Подарочная карта')).toBeTruthy();
     expect(within(screen.getByTestId('user-card-qr')).UNSAFE_getByType(QRCode).props.value).toBe(
       '2000087654321',

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { useBlocState } from '@/core/bloc/react';
 import { useBuildContext } from '@/core/context/BuildContext';
@@ -9,6 +8,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { h, r, useScale, w } from '@/core/theme/scale';
 import { Text } from '@/core/widgets/AppText';
 import { MainAppBar } from '@/core/widgets/MainAppBar';
+import { QrCode } from '@/core/widgets/QrCode';
 import type { UserCardPageRouteArgs } from '@/routes/args';
 
 import type { UserBonusCard, UserBonusValue } from '../../../domain/entities/UserBonus';
@@ -45,7 +45,7 @@ export function UserCardPage({ args }: { args: UserCardPageRouteArgs }) {
       <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
         <View style={{ alignItems: 'center', paddingVertical: h(24), gap: h(12) }}>
           <View style={[layout.qrBox, { padding: r(16), borderRadius: r(16) }]} testID="user-card-qr">
-            <QRCode value={card.data} size={side} />
+            <QrCode value={card.data} size={side} />
           </View>
           <Text style={context.styles.semiBold18} testID="user-card-code">
             {`#${card.data}`}

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, View, useWindowDimensions } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/bloc/react';
@@ -15,6 +14,7 @@ import { UserType } from '@/core/utils/enums/UserType';
 import { ToColorFilter } from '@/core/utils/ToColorFilter';
 import { Text } from '@/core/widgets/AppText';
 import { Assets } from '@/core/widgets/assets/Assets';
+import { QrCode } from '@/core/widgets/QrCode';
 import { useNativeDriver } from '@/core/widgets/nativeDriver';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { SkeletonSwitcher } from '@/core/widgets/CustomSwitcher';
@@ -357,7 +357,7 @@ function BonusCard({ card, width }: { card: UserBonusCard; width: number }) {
         }}
         testID="user-bonus-card-qr"
       >
-        <QRCode value={card.data} size={r(84)} />
+        <QrCode value={card.data} size={r(84)} />
       </View>
     </CustomInkWell>
   );
