@@ -58,8 +58,10 @@ test('a server dialog opens a category list that pages on scroll, sorts by price
 
   // Scrolling down the list asks for the second page, once. A scroll that lands while the list is
   // still busy (its sub-categories) asks nothing, as a shopper's would, so the walk scrolls again
-  // until the page goes out (and no more after it); a second request would still fail the check.
+  // until the page goes out (and no more after it). Left at the end, the list may go on to the
+  // third page once the second has drawn; what must never happen is a page asked twice or skipped.
   const list = page.getByTestId('products-list');
+  const pages = () => sent.map((q) => q.get('page'));
   await expect
     .poll(async () => {
       if (!sent.some((q) => q.get('page') === '2')) {
@@ -67,11 +69,11 @@ test('a server dialog opens a category list that pages on scroll, sorts by price
           el.scrollTop = el.scrollHeight;
         });
       }
-      return sent.map((q) => q.get('page'));
+      return pages().slice(0, 2);
     })
     .toEqual(['1', '2']);
   await page.waitForTimeout(300);
-  expect(sent.map((q) => q.get('page'))).toEqual(['1', '2']);
+  expect(pages()).toEqual(pages().map((_, i) => String(i + 1)));
   await expect(page.getByTestId(/^product-card-\d+$/).filter({ visible: true })).not.toHaveCount(20);
   await snap(page, 'products-list-page-2');
 
