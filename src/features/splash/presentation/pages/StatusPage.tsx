@@ -1,13 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StorageKeys } from '@/core/config/StorageKeys';
 import { type BuildContext, useBuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
-import { DeviceModule } from '@/core/modules/device/DeviceModule';
-import type { PackageInfo } from '@/core/modules/device/DeviceInfo';
-import { devicePlatform } from '@/core/modules/device/DevicePlatform';
 import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
+import { usePackageInfo } from '@/core/modules/device/usePackageInfo';
 import { AppColors } from '@/core/theme/AppColors';
 import { h } from '@/core/theme/scale';
 import { LaunchMode, Launcher } from '@/core/utils/Launcher';
@@ -56,22 +54,6 @@ function StatusPageWorks({ status }: { status: ServerStatus }) {
       onPress={() => reloadForgettingApiUrl(context)}
     />
   );
-}
-
-function usePackageInfo(): PackageInfo | null {
-  const [info, setInfo] = useState<PackageInfo | null>(() => DeviceModule.package ?? null);
-  useEffect(() => {
-    if (info) return;
-    let live = true;
-    devicePlatform
-      .packageInfo()
-      .then((read) => live && setInfo(read))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [info]);
-  return info;
 }
 
 function StatusPageUpdate() {

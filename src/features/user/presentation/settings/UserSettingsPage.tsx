@@ -1,17 +1,15 @@
 import '@/core/context/BuildContextExt';
 import '@/features/address/presentation/bloc/addressBlocAccessor';
 
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc/react';
 import { StorageKeys } from '@/core/config/StorageKeys';
 import { useBuildContext, type BuildContext } from '@/core/context/BuildContext';
 import { formatGender } from '@/core/localization/AppLocalizationsGetter';
-import type { PackageInfo } from '@/core/modules/device/DeviceInfo';
-import { DeviceModule } from '@/core/modules/device/DeviceModule';
-import { devicePlatform } from '@/core/modules/device/DevicePlatform';
 import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
+import { usePackageInfo } from '@/core/modules/device/usePackageInfo';
 import { AppColors } from '@/core/theme/AppColors';
 import { h, useScale, w } from '@/core/theme/scale';
 import { UserGender } from '@/core/utils/enums/UserGender';
@@ -29,23 +27,6 @@ function adminMode(): boolean {
   } catch {
     return false;
   }
-}
-
-/** The installed version and build; none until the platform has told them. */
-function usePackageInfo(): PackageInfo | null {
-  const [info, setInfo] = useState<PackageInfo | null>(() => DeviceModule.package ?? null);
-  useEffect(() => {
-    if (info) return;
-    let live = true;
-    devicePlatform
-      .packageInfo()
-      .then((read) => live && setInfo(read))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [info]);
-  return info;
 }
 
 function SectionTitle({ context, text }: { context: BuildContext; text: string }) {
