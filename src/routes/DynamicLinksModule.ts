@@ -3,11 +3,8 @@ import { StorageKeys } from '@/core/config/StorageKeys';
 import type { BuildContext } from '@/core/context/BuildContext';
 import { sl } from '@/core/injectable/ServiceLocator';
 import { RouterUtil } from '@/routes/RouterUtil';
-import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
-import { errorToast } from '@/core/utils/ToastExtension';
-import { CopyCart, CopyCartParams } from '@/features/cart/domain/usecases/CopyCart';
 import { CartCopyDialog } from '@/features/cart/presentation/dialogs/CartCopyDialog';
-import { cartAddedSequence } from '@/routes/cartAddedSequence';
+import { copySharedCart } from '@/routes/copySharedCart';
 import { PrefsModule } from '@/core/modules/prefs/PrefsModule';
 import { TalkerModule } from '@/core/modules/talker/TalkerModule';
 import { AppLinks } from '@/core/modules/dynamic_links/AppLinks';
@@ -78,14 +75,7 @@ export class DynamicLinksModule {
           const answer = await CartCopyDialog.show(context, name);
           TalkerModule.logDynamicLinks(`Cart - ID: ${id}`);
           if (answer !== true) return;
-          const copied = await sl.get(CopyCart).call(new CopyCartParams(id));
-          copied.fold(
-            () => errorToast(context),
-            ({ cart }) => {
-              cartAddedSequence(context, cart);
-              AnalyticsModule.copyCart(id);
-            },
-          );
+          await copySharedCart(context, id);
           return;
         }
         case '/referrer': {

@@ -1,3 +1,4 @@
+import { copySharedCart } from '@/routes/copySharedCart';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -12,8 +13,6 @@ import { CustomNetworkImage } from '@/core/widgets/CustomNetworkImage';
 import type { ProductPreview } from '@/features/product/domain/entities/ProductPreview';
 import { RouterUtil } from '@/routes/RouterUtil';
 
-import { copyChatCart } from './copyChatCart';
-
 const green = AppColors.success;
 
 /** A cart support shared: a tap copies it into the shopper's carts, once while the copy runs. */
@@ -27,7 +26,7 @@ export function ChatCartCard({ id, name }: { id: number; name: string }) {
     running.current = true;
     setBusy(true);
     try {
-      await copyChatCart(context, id);
+      await copySharedCart(context, id);
     } finally {
       running.current = false;
       setBusy(false);

@@ -3,13 +3,14 @@ import { sl } from '@/core/injectable/ServiceLocator';
 import { AnalyticsModule } from '@/core/modules/analytics/AnalyticsModule';
 import { errorToast } from '@/core/utils/ToastExtension';
 import { CopyCart, CopyCartParams } from '@/features/cart/domain/usecases/CopyCart';
-import { cartAddedSequence } from '@/routes/cartAddedSequence';
+
+import { cartAddedSequence } from './cartAddedSequence';
 
 /**
- * Copies the cart support shared in a message into the shopper's carts and shows it, as a shared
- * cart link does. Resolves when the copy has answered.
+ * Copies a cart someone shared (a cart link, a cart that support sent in the chat) into the shopper's
+ * carts and shows it. Resolves when the copy has answered; a refused copy shows the error toast.
  */
-export async function copyChatCart(context: BuildContext, id: number): Promise<void> {
+export async function copySharedCart(context: BuildContext, id: number): Promise<void> {
   const copied = await sl.get(CopyCart).call(new CopyCartParams(id));
   copied.fold(
     () => errorToast(context),
