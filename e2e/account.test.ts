@@ -43,3 +43,30 @@ test('a signed-in shopper sees the points and the bonus cards, and no sign-in', 
   await snap(page, 'account-signed-in');
   expect(errors).toEqual([]);
 });
+
+test('"Контакты" and "Магазины" on the account tab open the city\'s contacts and stores', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedShopperInShell(page, request);
+
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await expect(page.getByTestId('user-page')).toBeVisible();
+  await page.getByTestId('user-page').getByLabel('Контакты', { exact: true }).first().click();
+  await expect(
+    page.getByText('Выберите удобный способ связи с сотрудниками региона').filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('skeleton').filter({ visible: true })).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await snap(page, 'account-contacts');
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('user-page')).toBeVisible();
+  await page.getByTestId('user-page').getByLabel('Магазины', { exact: true }).first().click();
+  await expect(page.getByText('Corvel на Тверской').filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByTestId('skeleton').filter({ visible: true })).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await snap(page, 'account-stores');
+  expect(errors).toEqual([]);
+});
