@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon } from '@/core/widgets/icons/CommunityIcon';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -46,7 +46,7 @@ export function ChatCartCard({ id, name }: { id: number; name: string }) {
         {busy ? (
           <ActivityIndicator color={green} testID="chat-cart-busy" />
         ) : (
-          <MaterialCommunityIcons name="cart-outline" size={r(26)} color={green} />
+          <CommunityIcon name="cart-outline" size={r(26)} color={green} />
         )}
       </View>
       <View style={[styles.texts, { marginLeft: w(10), gap: h(2) }]}>
