@@ -9,7 +9,7 @@ import { plurals } from '@/core/localization/AppLocalizationsGetter';
 import { AppColors } from '@/core/theme/AppColors';
 import { h, r, useScale, w } from '@/core/theme/scale';
 import { Text } from '@/core/widgets/AppText';
-import { ProductGrid } from '@/features/product/presentation/product/widgets/ProductAbout';
+import { ProductGrid } from '@/features/product/presentation/product/widgets/ProductGrid';
 import { LoadProductsAdvice } from '@/features/products/presentation/bloc/ProductsAdviceBloc';
 import '@/features/products/presentation/bloc/productsAdviceBlocAccessor';
 import { ProductsAdvice } from '@/features/products/presentation/widgets/ProductsAdvice';

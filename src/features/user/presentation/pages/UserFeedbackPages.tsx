@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon } from '@/core/widgets/icons/CommunityIcon';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -32,7 +32,7 @@ function Empty({
   const context = useBuildContext();
   return (
     <View style={[layout.empty, { gap: h(8), paddingHorizontal: w(32) }]} testID="user-feedback-empty">
-      <MaterialCommunityIcons name={icon} size={r(64)} color={AppColors.accent} />
+      <CommunityIcon name={icon} size={r(64)} color={AppColors.accent} />
       <Text style={context.styles.semiBold18}>{title}</Text>
       <Text style={[context.styles.greySemiBold13, layout.centre]}>{text}</Text>
     </View>

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon } from '@/core/widgets/icons/CommunityIcon';
 import React, { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, View } from 'react-native';
 
@@ -33,7 +33,7 @@ function TilePictures({ positions }: { positions: readonly string[] }) {
   if (positions.length === 0) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <MaterialCommunityIcons name="image-off-outline" size={r(28)} color={blackOpacity(0.2)} />
+        <CommunityIcon name="image-off-outline" size={r(28)} color={blackOpacity(0.2)} />
       </View>
     );
   }

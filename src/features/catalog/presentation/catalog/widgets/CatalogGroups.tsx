@@ -7,7 +7,7 @@ import '@/core/context/BuildContextExt';
 import { h } from '@/core/theme/scale';
 import { SkeletonSwitcher } from '@/core/widgets/CustomSwitcher';
 import { Mock } from '@/features/product/data/Mock';
-import { ProductGrid } from '@/features/product/presentation/product/widgets/ProductAbout';
+import { ProductGrid } from '@/features/product/presentation/product/widgets/ProductGrid';
 
 import '../../bloc/catalogBlocAccessor';
 import { CatalogHeading } from './CatalogHeading';

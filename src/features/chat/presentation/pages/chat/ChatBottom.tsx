@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon } from '@/core/widgets/icons/CommunityIcon';
 import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -75,11 +75,7 @@ export function ChatBottom({ onSend, bottomInset }: { onSend: (text: string) => 
           },
         ]}
       >
-        <MaterialCommunityIcons
-          name="arrow-up"
-          size={r(22)}
-          color={filled ? AppColors.white : AppColors.accent}
-        />
+        <CommunityIcon name="arrow-up" size={r(22)} color={filled ? AppColors.white : AppColors.accent} />
       </CustomInkWell>
     </View>
   );

@@ -1,5 +1,3 @@
-import { copySharedCart } from '@/routes/copySharedCart';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -10,7 +8,9 @@ import { h, r, w } from '@/core/theme/scale';
 import { Text } from '@/core/widgets/AppText';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { CustomNetworkImage } from '@/core/widgets/CustomNetworkImage';
+import { CommunityIcon } from '@/core/widgets/icons/CommunityIcon';
 import type { ProductPreview } from '@/features/product/domain/entities/ProductPreview';
+import { copySharedCart } from '@/routes/copySharedCart';
 import { RouterUtil } from '@/routes/RouterUtil';
 
 const green = AppColors.success;
@@ -45,7 +45,7 @@ export function ChatCartCard({ id, name }: { id: number; name: string }) {
         {busy ? (
           <ActivityIndicator color={green} testID="chat-cart-busy" />
         ) : (
-          <MaterialCommunityIcons name="cart-outline" size={r(26)} color={green} />
+          <CommunityIcon name="cart-outline" size={r(26)} color={green} />
         )}
       </View>
       <View style={[styles.texts, { marginLeft: w(10), gap: h(2) }]}>

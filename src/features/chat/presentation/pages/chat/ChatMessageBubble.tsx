@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon } from '@/core/widgets/icons/CommunityIcon';
 import React, { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -53,9 +53,9 @@ function StatusMark({ status }: { status: MessageStatus | null }) {
     status === MessageStatus.sending ? (
       <ActivityIndicator size={size} color={AppColors.accent} />
     ) : status === MessageStatus.error ? (
-      <MaterialCommunityIcons name="alert-circle-outline" size={size} color={AppColors.alert} />
+      <CommunityIcon name="alert-circle-outline" size={size} color={AppColors.alert} />
     ) : (
-      <MaterialCommunityIcons
+      <CommunityIcon
         name={status === MessageStatus.sent ? 'check' : 'check-all'}
         size={size}
         color={AppColors.accent}

@@ -26,7 +26,6 @@ import { ToggleFavorite } from '@/features/favorites/presentation/bloc/Favorites
 import '@/features/favorites/presentation/bloc/favoritesBlocAccessor';
 import { parseHtml, type HtmlNode } from '@/features/other/presentation/html/HtmlParser';
 import '@/features/product/presentation/bloc/productBlocAccessor';
-import { ProductCard } from '@/features/products/presentation/widgets/ProductCard';
 import {
   HtmlPageRoute,
   ProductCompositionPageRoute,
@@ -40,6 +39,7 @@ import type { ProductPreview } from '../../../domain/entities/ProductPreview';
 import type { ProductReview } from '../../../domain/entities/ProductReview';
 import { FittedText } from './FittedText';
 import { Pressable } from './Chip';
+import { ProductGrid } from './ProductGrid';
 import { ReviewsTile, tile } from './ProductSections';
 import { ProductLinkContext } from './ProductShare';
 
@@ -510,26 +510,6 @@ export function ProductReviews() {
 
 // ---------------------------------------------------------------------------------------------
 // Similar and recommended products
-
-/** A two-column grid of cards, 8 apart both ways. */
-export function ProductGrid({ products }: { products: readonly ProductPreview[] }) {
-  const rows: ProductPreview[][] = [];
-  for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
-  return (
-    <View style={{ paddingHorizontal: w(20), gap: h(8) }}>
-      {rows.map((row) => (
-        <View key={row.map((p) => p.id).join('-')} style={{ flexDirection: 'row', gap: w(8) }}>
-          {row.map((product) => (
-            <View key={product.id} style={{ flex: 1 }}>
-              <ProductCard product={product} />
-            </View>
-          ))}
-          {row.length === 1 ? <View style={{ flex: 1 }} /> : null}
-        </View>
-      ))}
-    </View>
-  );
-}
 
 function ProductsSection({
   title,
