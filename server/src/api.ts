@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 
 import type { ServerSettings } from './settings';
+import { isDigits } from './text';
 import type { ShopState, UserRecord } from './state';
 
 /** An answer other than 200: its status and JSON body. */
@@ -29,6 +30,12 @@ export class ApiError extends Error {
   static noSuchPath(req: { method: string; url: string }): ApiError {
     return ApiError.notFound(`No such path: ${req.method} ${req.url.split('?')[0]}`);
   }
+}
+
+/** A path id: decimal digits only (a safe integer), else nothing of that id exists: `missing()`. */
+export function pathId(text: string | undefined, missing: () => ApiError): number {
+  if (typeof text !== 'string' || !isDigits(text, 15)) throw missing();
+  return Number(text);
 }
 
 /** Lets a handler behind a setting answer as an unknown path while the setting is off. */

@@ -1,4 +1,4 @@
-import { ApiError, requireSwitchedOn, type HandlerContext, type RouteModule } from '../api';
+import { ApiError, pathId, requireSwitchedOn, type HandlerContext, type RouteModule } from '../api';
 import { Catalogue, type ProductRecord, type VariationRecord } from '../catalogue';
 import { CityDirectory } from '../cities';
 import { loadFixture } from '../fixtures';
@@ -24,12 +24,6 @@ interface GiftRecord {
 
 const notFound = () => ApiError.notFound('Корзина не найдена');
 
-/** A path id: decimal digits only, else nothing of that id exists (404). */
-function pathId(text: string | undefined, missing: () => ApiError = notFound): number {
-  if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) throw missing();
-  return Number(text);
-}
-
 /**
  * The shopper's named carts. Every shopper has at least one, the default "Основная", made on the first
  * look; counts are held to the stock of the request's city.
@@ -48,7 +42,7 @@ export const cartRoutes: RouteModule = (api) => {
 
   /** The caller's cart named by the path; another shopper's cart is as unknown as a missing one. */
   const ownCart = (ctx: HandlerContext, text: string | undefined): CartRecord => {
-    const id = pathId(text);
+    const id = pathId(text, notFound);
     const cart = cartsOf(ctx).find((c) => c.id === id);
     if (!cart) throw notFound();
     return cart;
@@ -178,7 +172,7 @@ export const cartRoutes: RouteModule = (api) => {
 
   api.post('v1/basket/copy/:id', (ctx) => {
     // Anyone's cart may be copied: that is what a shared link is for.
-    const source = ctx.state.carts.get(pathId(ctx.params.id));
+    const source = ctx.state.carts.get(pathId(ctx.params.id, notFound));
     if (!source) throw notFound();
     const copy = ctx.state.addCart(roomForAnother(ctx), source.title, false);
     copy.positions = source.positions.map((p) => ({ ...p, id: ctx.state.newPositionId() }));
@@ -189,8 +183,8 @@ export const cartRoutes: RouteModule = (api) => {
     const user = ctx.user();
     const missing = () => ApiError.notFound('Заказ не найден');
     const order = ctx.state.orders.get(pathId(ctx.params.orderId, missing));
-    // Another shopper's order is as unknown as a missing one.
-    if (!order || order.userId !== user.id) throw missing();
+    // Another shopper's order is as unknown as a missing one; an in-store purchase is not repeated.
+    if (!order || order.userId !== user.id || order.guid !== undefined) throw missing();
     const cart = ctx.state.addCart(roomForAnother(ctx), `Заказ №${order.number}`, false);
     for (const group of order.groups) {
       for (const line of group.positions) {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { ApiError, requireSwitchedOn, type HandlerContext, type RouteModule } from '../api';
+import { ApiError, pathId, requireSwitchedOn, type HandlerContext, type RouteModule } from '../api';
 import { userOwnsAddress } from './address';
 import { Catalogue, type ProductRecord, type VariationRecord } from '../catalogue';
 import { CityDirectory, type CityRecord } from '../cities';
@@ -99,12 +99,6 @@ function shownPhone(phone: string | null): string | null {
   return `+7 (${d.slice(1, 4)}) ${d.slice(4, 7)}-${d.slice(7, 9)}-${d.slice(9, 11)}`;
 }
 
-/** A path id: decimal digits only, else the cart is unknown (404). */
-function cartPathId(text: string | undefined): number {
-  if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) throw ApiError.notFound('Корзина не найдена');
-  return Number(text);
-}
-
 /**
  * The checkout of one cart: preparation per city (pickup over the city's stores, courier and post
  * delivery), the price of the shopper's choices, and the order, checked against a fresh preparation
@@ -121,7 +115,7 @@ export const checkoutRoutes: RouteModule = (api) => {
 
   const ownCart = (ctx: HandlerContext): { user: UserRecord; cart: CartRecord } => {
     const user = ctx.user();
-    const id = cartPathId(ctx.params.cartId);
+    const id = pathId(ctx.params.cartId, () => ApiError.notFound('Корзина не найдена'));
     const cart = ctx.state.carts.get(id);
     if (!cart || cart.userId !== user.id) throw ApiError.notFound('Корзина не найдена');
     return { user, cart };

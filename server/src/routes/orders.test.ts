@@ -253,4 +253,19 @@ describe('orders', () => {
     assert.equal(cart.status, 200, JSON.stringify(cart.body));
     assert.equal(cart.body!.title, 'Заказ №3581');
   });
+
+  it('repeats only the online orders: the ids of the in-store purchases beside them are unknown', async () => {
+    const token = await shopper();
+    const ids = (await online(token)).map((o) => Number(o.id));
+    const repeatable: number[] = [];
+    for (let id = Math.min(...ids); id <= Math.max(...ids) + 4; id++) {
+      const answer = await call(token, 'POST', `v1/basket/repeat-order/${id}`);
+      if (answer.status === 200) repeatable.push(id);
+      else assert.equal(answer.status, 404);
+    }
+    assert.deepEqual(
+      repeatable.sort((a, b) => a - b),
+      [...ids].sort((a, b) => a - b),
+    );
+  });
 });

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { ApiError, requireSwitchedOn, type HandlerContext, type RouteModule } from '../api';
+import { ApiError, pathId, requireSwitchedOn, type HandlerContext, type RouteModule } from '../api';
 import { loadFixture } from '../fixtures';
 import { mediaUrl, origin } from '../previews';
 import type { OrderRecord, ShopState, SummaryRowRecord, UserRecord } from '../state';
@@ -113,8 +113,7 @@ export const orderRoutes: RouteModule = (api) => {
 
   const ownOrder = (ctx: HandlerContext, text: string | undefined): OrderRecord => {
     const user = ctx.user();
-    if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) throw missing();
-    const order = ctx.state.orders.get(Number(text));
+    const order = ctx.state.orders.get(pathId(text, missing));
     if (!order || order.userId !== user.id || order.guid !== undefined) throw missing();
     return order;
   };

@@ -35,6 +35,7 @@ export function seedPurchasedGoods(state: ShopState, user: UserRecord): void {
  */
 export const purchasedRoutes: RouteModule = (api) => {
   const catalogue = new Catalogue();
+  api.onAccountDeleted((userId, state) => purchasedOf(state).delete(userId));
 
   api.get('v1/order/purchased-goods', (ctx) => {
     const user = ctx.user();
