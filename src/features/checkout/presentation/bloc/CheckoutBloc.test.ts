@@ -164,6 +164,16 @@ describe('CheckoutBloc: preparation and payment choice', () => {
     ]).toEqual([false, null, 0]);
   });
 
+  it('with no order type to choose, says so and fails the preparation instead of loading a price for good', async () => {
+    const { bloc, errors, prepare, uc } = setUp([shipping(3, CheckoutShippingType.self, [])]);
+    await prepare();
+    expect([bloc.state.prepareFailure !== null, errors, uc.getCheckoutSummary.calls.length]).toEqual([
+      true,
+      [null],
+      0,
+    ]);
+  });
+
   it("shows a preparation failure in one state and toasts the server's text", async () => {
     const { bloc, errors, prepare } = setUp();
     const states: CheckoutState[] = [];

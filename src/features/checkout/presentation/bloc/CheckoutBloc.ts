@@ -1,10 +1,9 @@
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
 import { droppable, restartable } from '@/core/bloc/transformers';
 import type { Either } from '@/core/either/Either';
-import type { Failure } from '@/core/error/Failure';
+import { AppFailure, type Failure } from '@/core/error/Failure';
 
 import { Checkout } from '../../domain/entities/Checkout';
-import { CheckoutShippingType } from '../../domain/entities/checkoutEnums';
 import type { CheckoutGroup } from '../../domain/entities/CheckoutGroup';
 import type { CheckoutOption } from '../../domain/entities/CheckoutOption';
 import { CreateOrderParams, type CreateOrder } from '../../domain/usecases/CreateOrder';
@@ -109,7 +108,10 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     const orderTypes = prepared.orderTypes.filter((t) => t.fulfillmentOptions.length > 0);
     const shipping = orderTypes[0];
     if (shipping === undefined) {
-      emit(this.state.copyWith({ isLoading: false }));
+      // Nothing to choose means nothing can be ordered: say so and leave, as a failed preparation does,
+      // rather than leave the price loading for good.
+      emit(this.state.copyWith({ isLoading: false, prepareFailure: new AppFailure() }));
+      this.deps.notices.error(null);
       return;
     }
     const option = shipping.fulfillmentOptions[0]!;
@@ -209,10 +211,12 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     const state = this.state;
     // A second tap while one runs, or any tap after the order exists, sends nothing.
     if (state.isLoadingSummary || state.isLoadingOrder || state.orderId !== null) return;
+    // The same checks as the button's, so an order never goes out with a group's store or a required
+    // field missing; the nulls are tested again only for the compiler.
+    if (!state.canCreateOrder(event.address)) return;
     const { shipping, option, payment, initialCheckoutData, initialSummaryData } = state;
     if (shipping === null || option === null || payment === null) return;
-    if (shipping.identificator === CheckoutShippingType.delivery && event.address === null) return;
-    if (initialCheckoutData === null || initialSummaryData === null || state.isSummaryStale) return;
+    if (initialCheckoutData === null || initialSummaryData === null) return;
     const params = new CreateOrderParams({
       cartId: this.cartId,
       useBonus: state.useBonus,
