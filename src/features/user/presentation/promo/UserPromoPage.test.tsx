@@ -108,6 +108,18 @@ describe('UserPromoBloc', () => {
 });
 
 describe('the referral code page', () => {
+  it('offers another try when the link did not come, and draws the QR code once it does', async () => {
+    const { asked, pending } = renderPage();
+    expect(screen.queryByTestId('user-promo-qr-retry')).toBeNull();
+    await answer(pending[0]!, new DioFailure());
+    await press(screen.getByTestId('user-promo-qr-retry'));
+    expect(asked).toEqual(['FRIEND500', 'FRIEND500']);
+    expect(screen.queryByTestId('user-promo-qr-retry')).toBeNull();
+    await answer(pending[1]!, LINK);
+    expect(screen.queryByTestId('user-promo-qr-retry')).toBeNull();
+    expect(screen.queryByTestId('user-promo-qr-loading')).toBeNull();
+  });
+
   it.each([
     [true, 'АКТИВЕН'],
     [false, 'НЕАКТИВЕН'],

@@ -10,7 +10,7 @@ import { ShareModule } from '@/core/modules/share/ShareModule';
 import { VibrationModule } from '@/core/modules/vibration/VibrationModule';
 import { AppColors, blackOpacity } from '@/core/theme/AppColors';
 import { h, r, sp, useScale, w } from '@/core/theme/scale';
-import { infoToast } from '@/core/utils/ToastExtension';
+import { errorToast, infoToast } from '@/core/utils/ToastExtension';
 import { Text } from '@/core/widgets/AppText';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { BackButton } from '@/core/widgets/MainAppBar';
@@ -19,6 +19,7 @@ import { QrCode, type QrPainter } from '@/core/widgets/QrCode';
 import { FittedText } from '@/features/product/presentation/product/widgets/FittedText';
 
 import type { UserPromo } from '../../domain/entities/UserPromo';
+import { LoadUserPromo } from './UserPromoBloc';
 import './userPromoBlocAccessor';
 
 /** The QR codes of a referral link: the lowest error correction keeps the code as coarse as it can be. */
@@ -48,7 +49,8 @@ export function UserPromocodeValue({
       .then(() => {
         VibrationModule.success();
         infoToast(context, confirmation);
-      });
+      })
+      .catch(() => errorToast(context));
   };
   return (
     <View style={{ height: h(56), flexDirection: 'row' }} testID={testID}>
@@ -95,10 +97,15 @@ function StatusPill({ active }: { active: boolean }) {
   );
 }
 
-/** The link's QR code on its white card; a spinner while the link is on its way (or never came). */
+/**
+ * The link's QR code on its white card: a spinner until the link is there, and under the card another
+ * try when the link did not come.
+ */
 function PromoQrCard() {
   const context = useBuildContext();
-  const link = useBlocState(context.userPromoBloc, (s) => s.link);
+  const bloc = context.userPromoBloc;
+  const link = useBlocState(bloc, (s) => s.link);
+  const loading = useBlocState(bloc, (s) => s.isLoading);
   const side = r(200);
   const margin = r(8);
   return (
@@ -120,6 +127,17 @@ function PromoQrCard() {
           />
         )}
       </View>
+      {link === null && !loading ? (
+        <CustomInkWell
+          onPress={() => bloc.add(LoadUserPromo.instance)}
+          style={{ marginTop: h(12), padding: r(8) }}
+          testID="user-promo-qr-retry"
+        >
+          <Text style={[context.styles.semiBold15, { color: AppColors.accent }]}>
+            {context.messages.retry}
+          </Text>
+        </CustomInkWell>
+      ) : null}
     </View>
   );
 }
