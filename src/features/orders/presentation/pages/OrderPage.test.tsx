@@ -218,6 +218,18 @@ describe('OrderPage sections', () => {
   });
 });
 
+describe('OrderPage failure', () => {
+  it('says a failed order load failed, and its "Повторить" loads the order again', async () => {
+    const { getOrder } = renderOrder({ orders: ['fail', order()] });
+    await settle();
+    expect(screen.getByTestId('order-failed')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText('Повторить')));
+    await settle();
+    expect(getOrder).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('order-failed')).toBeNull();
+  });
+});
+
 describe('OrderPage payment', () => {
   it('opens the payment link once when asked to, not again on a refresh', async () => {
     renderOrder({ openPayment: true });

@@ -23,6 +23,7 @@ import { Text } from '@/core/widgets/AppText';
 import { CustomInkWell } from '@/core/widgets/CustomInkWell';
 import { SkeletonSwitcher } from '@/core/widgets/CustomSwitcher';
 import { Skeletonizer } from '@/core/widgets/skeleton/Skeletonizer';
+import { LoadFailedView } from '@/core/widgets/LoadFailedView';
 
 import { sl } from '@/core/injectable/ServiceLocator';
 import { AddCartFromOrder, AddCartFromOrderParams } from '@/features/cart/domain/usecases/AddCartFromOrder';
@@ -280,6 +281,15 @@ export function OrderPage() {
             />
           }
         >
+          {!loadingOrder && order === null ? (
+            <View style={{ paddingVertical: h(40) }}>
+              <LoadFailedView
+                busy={false}
+                onRetry={() => OrderPage.loadOrder(context)}
+                testID="order-failed"
+              />
+            </View>
+          ) : null}
           <SkeletonSwitcher loading={loadingOrder}>
             <OrderStatusPill order={shown} />
           </SkeletonSwitcher>

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc/react';
 import { useBuildContext, type BuildContext } from '@/core/context/BuildContext';
@@ -10,7 +10,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { h, r, sp, useScale, w } from '@/core/theme/scale';
 import { infoToast } from '@/core/utils/ToastExtension';
 import { Text } from '@/core/widgets/AppText';
-import { CustomInkWell } from '@/core/widgets/CustomInkWell';
+import { LoadFailedView } from '@/core/widgets/LoadFailedView';
 import { MainAppBar } from '@/core/widgets/MainAppBar';
 import type { ProductPreview } from '@/features/product/domain/entities/ProductPreview';
 import { FittedText } from '@/features/product/presentation/product/widgets/FittedText';
@@ -79,49 +79,6 @@ function UserProductsEmpty() {
   );
 }
 
-/** The list could not be loaded: says so, with the server's text when it has one, and a way to try again. */
-function UserProductsFailed({ message, busy }: { message: string | null; busy: boolean }) {
-  const context = useBuildContext();
-  const m = context.messages;
-  return (
-    <View
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingHorizontal: w(20),
-        gap: h(12),
-      }}
-      testID="user-products-failed"
-    >
-      <Text style={[context.styles.extraBold20, { textAlign: 'center' }]}>{m.errorOccurred}</Text>
-      {message ? (
-        <Text style={[context.styles.greySemiBold13, { textAlign: 'center' }]}>{message}</Text>
-      ) : null}
-      <CustomInkWell
-        onPress={() => context.userProductsBloc.add(LoadUserProducts.instance)}
-        disabled={busy}
-        accessibilityLabel={m.retry}
-        style={{
-          height: h(44),
-          minWidth: w(160),
-          borderRadius: r(12),
-          backgroundColor: AppColors.accent,
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingHorizontal: w(20),
-        }}
-      >
-        {busy ? (
-          <ActivityIndicator color={AppColors.white} testID="user-products-retrying" />
-        ) : (
-          <Text style={[context.styles.bold15, { color: AppColors.white }]}>{m.retry}</Text>
-        )}
-      </CustomInkWell>
-    </View>
-  );
-}
-
 /**
  * "Купленные товары": what the shopper bought, first the products waiting for a review, then the
  * reviewed ones. It reads the application-wide list, which the account reload fills, and loads
@@ -138,7 +95,13 @@ export function UserProductsPage() {
   if (waiting.length === 0 && reviewed.length === 0) {
     body =
       state.failure !== null ? (
-        <UserProductsFailed message={state.failure.message} busy={state.isLoading} />
+        <LoadFailedView
+          message={state.failure.message}
+          busy={state.isLoading}
+          onRetry={() => context.userProductsBloc.add(LoadUserProducts.instance)}
+          testID="user-products-failed"
+          busyTestID="user-products-retrying"
+        />
       ) : (
         <UserProductsEmpty />
       );
