@@ -3,16 +3,10 @@
  * ships as ESM only, which Jest does not load, and the generator is small.
  */
 
+import { randomBytes } from './randomBytes';
+
 // 100-nanosecond intervals between the Gregorian reform (1582-10-15) and the Unix epoch.
 const GREGORIAN_OFFSET_MS = 12_219_292_800_000;
-
-function randomBytes(count: number): Uint8Array {
-  const bytes = new Uint8Array(count);
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
-  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
-  else for (let i = 0; i < count; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  return bytes;
-}
 
 function hex(value: number, digits: number): string {
   return value.toString(16).padStart(digits, '0');
