@@ -9,12 +9,15 @@ const config = getDefaultConfig(__dirname);
 // the bundle). The app reads none of them: its schemas use the English messages zod configures by
 // itself, and the texts the shopper sees never come from zod. Only `locales.en` stays reachable.
 // Likewise `z.fromJSONSchema` (about 12 KiB), which builds schemas from JSON Schema documents: the
-// app's schemas are all written in code.
+// app's schemas are all written in code. And `z.compile` (about 8 KiB), which generates a faster
+// parser for a schema: the app parses with its schemas as declared.
 const zodLocales = {
   '../locales/index.cjs': path.join(__dirname, 'metro', 'zodLocales.cjs'),
   '../locales/index.js': path.join(__dirname, 'metro', 'zodLocales.mjs'),
   './from-json-schema.cjs': path.join(__dirname, 'metro', 'zodFromJsonSchema.cjs'),
   './from-json-schema.js': path.join(__dirname, 'metro', 'zodFromJsonSchema.mjs'),
+  './compile.cjs': path.join(__dirname, 'metro', 'zodCompile.cjs'),
+  './compile.js': path.join(__dirname, 'metro', 'zodCompile.mjs'),
 };
 // The classic entry (`z.locales`) and the core one (`z.core.locales`).
 const zodEntries = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.c?js$/;

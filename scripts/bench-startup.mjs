@@ -16,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from './benchSupport.mjs';
-import { root } from './setup.mjs';
+import { root, webBundlingEnv } from './setup.mjs';
 
 export const FIRST_SCREEN_JS_BUDGET_KIB = 350;
 const RTT_MS = 100;
@@ -37,7 +37,12 @@ export function buildBlankApp() {
       '--output-dir',
       out,
     ],
-    { cwd: path.join(root, 'scripts', 'blank-app'), env: { ...process.env, CI: '1' }, stdio: 'ignore' },
+    {
+      cwd: path.join(root, 'scripts', 'blank-app'),
+      // Bundled as the app's web build is, so the two differ only in what they carry.
+      env: { ...process.env, ...webBundlingEnv, CI: '1' },
+      stdio: 'ignore',
+    },
   );
   if (result.status !== 0) throw new Error('The blank app did not build');
   return out;

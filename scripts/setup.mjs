@@ -54,9 +54,21 @@ export function ensureChromium() {
   return null;
 }
 
+/**
+ * How the web build is bundled: Expo's graph optimisation with tree shaking, which leaves out the
+ * exports nothing imports (about 14 KiB gzip of the first screen's JS). Only the web build uses it;
+ * the Android bundle keeps the default bundling.
+ */
+export const webBundlingEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** The web build, pointed at the API of the server that serves it. */
 export function exportWeb({ stdio = 'inherit' } = {}) {
-  const env = { ...process.env, CI: '1', EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? '/api/' };
+  const env = {
+    ...process.env,
+    ...webBundlingEnv,
+    CI: '1',
+    EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? '/api/',
+  };
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
