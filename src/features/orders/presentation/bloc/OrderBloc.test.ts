@@ -1,6 +1,5 @@
 import { left, right, type Either } from '@/core/either/Either';
 import { DioFailure, type Failure } from '@/core/error/Failure';
-import { sl } from '@/core/injectable/ServiceLocator';
 import { Color } from '@/core/utils/Color';
 import { OrderPaymentStatus } from '@/core/utils/enums/OrderPaymentStatus';
 import { OrderPaymentType } from '@/core/utils/enums/OrderPaymentType';
@@ -32,14 +31,18 @@ function deferred<T>() {
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
+let useCases: [GetOrder, GetOrderPayment];
+
 function register(
   getOrder: (params: GetOrderParams) => Promise<Either<Failure, GetOrderResult>>,
   getPayment: () => Promise<Either<Failure, GetOrderPaymentResult>>,
 ) {
   const orderCall = jest.fn(getOrder);
   const paymentCall = jest.fn(getPayment);
-  sl.registerSingleton(GetOrder, { call: orderCall } as unknown as GetOrder);
-  sl.registerSingleton(GetOrderPayment, { call: paymentCall } as unknown as GetOrderPayment);
+  useCases = [
+    { call: orderCall } as unknown as GetOrder,
+    { call: paymentCall } as unknown as GetOrderPayment,
+  ];
   return { orderCall, paymentCall };
 }
 
@@ -49,15 +52,13 @@ function record(bloc: OrderBloc): OrderState[] {
   return states;
 }
 
-afterEach(() => sl.reset());
-
 describe('OrderBloc', () => {
   it('emits the payment with the opening request still set, then clears the request', async () => {
     register(
       async () => right(new GetOrderResult(order('3581'))),
       async () => right(new GetOrderPaymentResult(payment)),
     );
-    const bloc = new OrderBloc(3581, true, OrderType.online);
+    const bloc = new OrderBloc(3581, true, OrderType.online, ...useCases);
     const states = record(bloc);
     await flush();
     const withPayment = states.filter((state) => state.payment);
@@ -75,11 +76,11 @@ describe('OrderBloc', () => {
       async () => right(new GetOrderResult(order('3581'))),
       async () => (fail ? left(new DioFailure()) : right(new GetOrderPaymentResult(payment))),
     );
-    const bloc = new OrderBloc(3581, false, OrderType.online);
+    const bloc = new OrderBloc(3581, false, OrderType.online, ...useCases);
     await flush();
     expect(bloc.state.payment).toBe(payment);
     fail = true;
-    const reopened = new OrderBloc(3581, true, OrderType.online);
+    const reopened = new OrderBloc(3581, true, OrderType.online, ...useCases);
     await flush();
     expect(reopened.state.openPayment).toBe(true);
     expect(reopened.state.payment).toBeNull();
@@ -96,7 +97,7 @@ describe('OrderBloc', () => {
       async () => right(new GetOrderResult(order('ЧК 2026/0412'))),
       async () => right(new GetOrderPaymentResult(payment)),
     );
-    const bloc = new OrderBloc('ЧК 2026/0412', true, OrderType.offline);
+    const bloc = new OrderBloc('ЧК 2026/0412', true, OrderType.offline, ...useCases);
     await flush();
     bloc.add(LoadOrderPayment.instance);
     await flush();
@@ -118,7 +119,7 @@ describe('OrderBloc', () => {
       () => answers[call++]!.promise,
       async () => right(new GetOrderPaymentResult(payment)),
     );
-    const bloc = new OrderBloc(3581, false, OrderType.online);
+    const bloc = new OrderBloc(3581, false, OrderType.online, ...useCases);
     await flush();
     bloc.add(LoadOrder.instance);
     await flush();
@@ -137,7 +138,7 @@ describe('OrderBloc', () => {
       async () => (fail ? left(new DioFailure()) : right(new GetOrderResult(order('3581')))),
       async () => right(new GetOrderPaymentResult(payment)),
     );
-    const bloc = new OrderBloc(3581, false, OrderType.online);
+    const bloc = new OrderBloc(3581, false, OrderType.online, ...useCases);
     await flush();
     expect(bloc.state.order).not.toBeNull();
     fail = true;

@@ -1,7 +1,6 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import { restartable } from '@/core/bloc/transformers';
 import { Equatable } from '@/core/equatable/Equatable';
-import { sl } from '@/core/injectable/ServiceLocator';
 import type { OrderType } from '@/core/utils/enums/OrderType';
 
 import type { Order } from '../../domain/entities/Order';
@@ -71,6 +70,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     readonly id: number | string,
     openPayment: boolean,
     readonly type: OrderType,
+    private readonly getOrder: GetOrder,
+    private readonly getOrderPayment: GetOrderPayment,
   ) {
     super(OrderState.initial(openPayment));
 
@@ -78,7 +79,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       LoadOrder,
       async (_event, emit) => {
         emit(this.state.copyWith({ isLoadingOrder: true }));
-        const answer = await sl.get(GetOrder).call(new GetOrderParams(this.id, this.type));
+        const answer = await this.getOrder.call(new GetOrderParams(this.id, this.type));
         emit(
           this.state.copyWith({
             isLoadingOrder: false,
@@ -99,7 +100,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         // An in-store order has no payment to ask for.
         if (this.isInStore) return;
         emit(this.state.copyWith({ isLoadingPayment: true }));
-        const answer = await sl.get(GetOrderPayment).call(new GetOrderPaymentParams(this.id));
+        const answer = await this.getOrderPayment.call(new GetOrderPaymentParams(this.id));
         answer.fold(
           () => emit(this.state.copyWith({ isLoadingPayment: false, payment: () => null })),
           (result) => {

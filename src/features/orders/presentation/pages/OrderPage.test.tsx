@@ -105,8 +105,6 @@ function renderOrder({
 } = {}) {
   const getOrder = answering(orders, (value) => new GetOrderResult(value));
   const getPayment = answering(payments, (value) => new GetOrderPaymentResult(value));
-  sl.registerSingleton(GetOrder, { call: getOrder } as unknown as GetOrder);
-  sl.registerSingleton(GetOrderPayment, { call: getPayment } as unknown as GetOrderPayment);
   const pushed: { name: string; params?: unknown }[] = [];
   const router = {
     push: (route: AppRoute) => {
@@ -117,7 +115,13 @@ function renderOrder({
     pop: () => undefined,
   } as unknown as AppRouter;
   const type = typeof id === 'string' ? OrderType.offline : OrderType.online;
-  const bloc = new OrderBloc(id, openPayment, type);
+  const bloc = new OrderBloc(
+    id,
+    openPayment,
+    type,
+    { call: getOrder } as unknown as GetOrder,
+    { call: getPayment } as unknown as GetOrderPayment,
+  );
   render(
     <RouterContext.Provider value={router}>
       <MultiBlocProvider
