@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import type { ShopServer } from '../app';
-import { anonymous, bearer, request, startTestServer } from '../testServer';
+import { anonymous, bearer, request, signIn, startTestServer } from '../testServer';
 
 // In Moscow: 10101 (1890 ₽) at Тверская and Авиапарк; 10301 (4990 ₽) only at Тверская; 10401
 // (690 ₽) only at Профсоюзная; 10204 nowhere.
@@ -44,9 +44,21 @@ describe('checkout', () => {
       ...(payload ? { payload } : {}),
     });
 
-  /** A fresh shopper whose default cart holds the variations (one piece each, or as listed). */
-  const shopper = async (...variations: number[]) => {
-    const { accessToken: token } = await anonymous(server);
+  /** A fresh anonymous shopper whose default cart holds the variations (one piece each, or as listed). */
+  const shopper = (...variations: number[]) =>
+    fill(
+      anonymous(server).then((pair) => pair.accessToken),
+      variations,
+    );
+  let phones = 0;
+  /** The same for a fresh signed-in shopper, who has points (the seeded balance) to spend. */
+  const member = (...variations: number[]) =>
+    fill(
+      signIn(server, String(79165550000 + phones++)).then((signedIn) => signedIn.pair.accessToken),
+      variations,
+    );
+  const fill = async (signedIn: Promise<string>, variations: number[]) => {
+    const token = await signedIn;
     const carts = await call(token, 'GET', 'v1/basket');
     const cartId = carts.body!.result[0].id as number;
     for (const v of variations) {
@@ -190,7 +202,7 @@ describe('checkout', () => {
     ],
     ['bonus up to 30 %', '?bonus_paid=300', { total: 1590 }],
   ])('prices %s', async (_case, query, expected) => {
-    const { token, cartId } = await shopper(OMEGA);
+    const { token, cartId } = await member(OMEGA);
     const res = await priceOf(token, cartId, query);
     assert.equal(res.status, 200, JSON.stringify(res.body));
     assert.equal(res.body!.total, expected.total);
@@ -203,13 +215,16 @@ describe('checkout', () => {
     assert.equal(res.body!.summaries.at(-1).name, 'Итого');
   });
 
-  it('refuses more bonus than may be spent (at most 30 %, balance 300)', async () => {
-    const small = await shopper(ONLY_PROF);
+  it('refuses more bonus than may be spent (at most 30 %, at most the balance of 1250)', async () => {
+    const small = await member(ONLY_PROF);
     assert.equal((await priceOf(small.token, small.cartId)).body!.bonusPossible, 207);
     const res = await priceOf(small.token, small.cartId, '?bonus_paid=208');
     assert.equal(res.status, 499);
-    const big = await shopper(ONLY_TVER);
-    assert.equal((await priceOf(big.token, big.cartId)).body!.bonusPossible, 300);
+    const big = await member(ONLY_TVER);
+    assert.equal((await priceOf(big.token, big.cartId)).body!.bonusPossible, 1250);
+    // An anonymous shopper has no points to spend.
+    const guest = await shopper(ONLY_TVER);
+    assert.equal((await priceOf(guest.token, guest.cartId)).body!.bonusPossible, null);
   });
 
   describe('the order', () => {
@@ -283,9 +298,10 @@ describe('checkout', () => {
     });
 
     it('spends the bonus and pays online through the stand-in page', async () => {
-      const { token, cartId } = await shopper(ONLY_TVER);
+      // 30 % of 1890 ₽: 567 of the 1250 points.
+      const { token, cartId } = await member(OMEGA);
       const prepared = await prepare(token, cartId);
-      const info = (await priceOf(token, cartId, '?bonus_paid=300&order_type=delivery')).body!;
+      const info = (await priceOf(token, cartId, '?bonus_paid=567&order_type=delivery')).body!;
       const body = orderBody(prepared, info, 1, { address: await savedAddress(token), bonusPayed: 1 });
       const created = await create(token, cartId, body);
       assert.equal(created.status, 200, JSON.stringify(created.body));
@@ -299,10 +315,19 @@ describe('checkout', () => {
       assert.match(page.body, /Оплатить/);
       await server.app.inject({ method: 'POST', url: path });
       assert.equal((await call(token, 'GET', `v1/payment/${created.body!.id}`)).body!.status, 'success');
-      // The balance is spent: the next cart may use none of it.
+      // What is left of the balance is what the account shows and what the next cart may use.
+      const account = (await call(token, 'GET', 'v1/user/client-info')).body!;
+      assert.deepEqual(
+        [
+          account.amount,
+          account.cards[0].amount,
+          account.values.find((v: Json) => v.name === 'Доступно').value,
+        ],
+        [683, 683, 683],
+      );
       const again = await call(token, 'POST', `v1/basket/add?basketId=${cartId}&variationId=${ONLY_TVER}`);
       assert.equal(again.status, 200);
-      assert.equal((await priceOf(token, cartId)).body!.bonusPossible, null);
+      assert.equal((await priceOf(token, cartId)).body!.bonusPossible, 683);
     });
 
     each<[string, (body: Json) => void, string]>([
@@ -322,7 +347,7 @@ describe('checkout', () => {
       ['a total priced for other choices', (b) => (b.purchaseInfo.total = 1), 'Стоимость заказа изменилась'],
       ['a bonus not counted in the total', (b) => (b.order.bonusPayed = 1), 'Стоимость заказа изменилась'],
     ])('refuses %s', async (_case, spoil, message) => {
-      const { token, cartId } = await shopper(OMEGA);
+      const { token, cartId } = await member(OMEGA);
       const body = orderBody(await prepare(token, cartId), (await priceOf(token, cartId)).body!, 0) as Json;
       spoil(body);
       const res = await create(token, cartId, body);
@@ -349,7 +374,7 @@ describe('checkout', () => {
         'Выберите время доставки из предложенного',
       ],
     ])('refuses %s', async (_case, spoil, message) => {
-      const { token, cartId } = await shopper(OMEGA);
+      const { token, cartId } = await member(OMEGA);
       const prepared = await prepare(token, cartId);
       const info = (await priceOf(token, cartId, '?order_type=delivery')).body!;
       const body = orderBody(prepared, info, 1, { address: await savedAddress(token) }) as Json;

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { ApiError, pathId, requireSwitchedOn, type HandlerContext, type RouteModule } from '../api';
 import { userOwnsAddress } from './address';
+import { bonusBalance } from '../bonus';
 import { Catalogue, type ProductRecord, type VariationRecord } from '../catalogue';
 import { CityDirectory, type CityRecord } from '../cities';
 import { loadFixture } from '../fixtures';
@@ -24,7 +25,6 @@ interface CheckoutFixture {
   mailPayments: PaymentRecord[];
   deliveryPrice: number;
   freeDeliveryFrom: number;
-  bonusBalance: number;
   bonusShare: number;
   referralPercent: number;
 }
@@ -310,9 +310,6 @@ export const checkoutRoutes: RouteModule = (api) => {
     ].filter((t) => t.fulfillmentOptions.length > 0);
   };
 
-  const bonusBalance = (state: ShopState, userId: number) =>
-    Math.max(0, fixture.bonusBalance - (state.bonusSpent.get(userId) ?? 0));
-
   interface Pricing {
     total: number;
     bonusPossible: number | null;
@@ -324,7 +321,7 @@ export const checkoutRoutes: RouteModule = (api) => {
   /** The price of the cart for the choices; a bonus above what may be spent is refused. */
   const price = (
     state: ShopState,
-    userId: number,
+    user: UserRecord,
     lines: Line[],
     choices: {
       bonusPaid: number | null;
@@ -367,7 +364,7 @@ export const checkoutRoutes: RouteModule = (api) => {
     if (referral > 0)
       rows.push({ name: 'Скидка по приглашению', value: `−${money(referral)}`, valueColor: GREEN });
     const afterDiscounts = goods - promoDiscount - referral;
-    const balance = bonusBalance(state, userId);
+    const balance = bonusBalance(state, user);
     const possible = Math.min(balance, Math.floor(afterDiscounts * fixture.bonusShare));
     const bonusPaid = choices.bonusPaid ?? 0;
     if (bonusPaid > possible) throw ApiError.message(`Можно списать не больше ${possible} баллов`);
@@ -404,7 +401,7 @@ export const checkoutRoutes: RouteModule = (api) => {
     if (orderType !== undefined && orderType !== 'self' && orderType !== 'delivery') {
       throw ApiError.message('Неизвестный способ получения');
     }
-    const pricing = price(ctx.state, user.id, lines, {
+    const pricing = price(ctx.state, user, lines, {
       bonusPaid: bonusText === undefined ? null : Number(bonusText),
       promocode: textQuery(ctx.query.promocode),
       referrer: textQuery(ctx.query.referrer),
@@ -507,14 +504,14 @@ export const checkoutRoutes: RouteModule = (api) => {
     const lines = checkedLines(city, cart);
     const choices = checkOrder(ctx, prepare(ctx, city, user, lines), user.id);
     const delivery = choices.type.identificator === 'delivery';
-    const fresh = price(ctx.state, user.id, lines, {
+    const fresh = price(ctx.state, user, lines, {
       bonusPaid: null,
       promocode: choices.promocode,
       referrer: choices.referrer,
       delivery,
     });
     const priced = choices.bonus
-      ? price(ctx.state, user.id, lines, {
+      ? price(ctx.state, user, lines, {
           bonusPaid: fresh.bonusPossible ?? 0,
           promocode: choices.promocode,
           referrer: choices.referrer,

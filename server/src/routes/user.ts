@@ -1,4 +1,5 @@
 import { ApiError, type RouteModule } from '../api';
+import { bonusAccountJson } from '../bonus';
 import { loadFixture } from '../fixtures';
 import type { UserRecord } from '../state';
 import { isDigits, isEmail } from '../text';
@@ -57,15 +58,12 @@ function readChange(
 }
 
 export const userRoutes: RouteModule = (api) => {
-  const bonus = loadFixture<object>('bonus.json');
   const promos = loadFixture<{ result: object[] }>('user-promo.json');
 
   api.get('v1/user/currentUser', ({ user }) => userJson(user()));
 
   // An anonymous shopper has no loyalty account and no referral codes.
-  api.get('v1/user/client-info', ({ user }) =>
-    user().userType === 'confirmed' ? bonus : { amount: 0, cards: [], values: [] },
-  );
+  api.get('v1/user/client-info', ({ user, state }) => bonusAccountJson(state, user()));
 
   api.get('v1/referal-system/user-promo', ({ user }) =>
     user().userType === 'confirmed' ? promos : { result: [] },
