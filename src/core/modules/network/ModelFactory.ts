@@ -1,4 +1,5 @@
 import { EntityException } from './exceptions';
+import { isJsonObject } from './json';
 
 /** A result class, used as its own key in the table. */
 export type ResultClass<T> = abstract new (...args: any[]) => T;
@@ -57,10 +58,6 @@ export function listRow<T>(type: ResultClass<T> & { fromJson(json: unknown[]): T
 /** The body is not read; the answer is always the type's one empty instance. */
 export function constantRow<T>(type: ResultClass<T> & { readonly instance: T }): ResultRow<T> {
   return { kind: 'constant', type, instance: type.instance };
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function typeName(type: ResultType<unknown>): string {

@@ -17,6 +17,7 @@ import { CONNECT_TIMEOUT_CODE } from './NetworkOptions';
 import type { RequestModel } from './RequestModel';
 import { SingleResponse } from './SingleResponse';
 import './requestMarks';
+import { isJsonObject } from './json';
 
 /** What went wrong at the HTTP layer, as far as the failure mapping cares. */
 export type HttpErrorType =
@@ -30,10 +31,6 @@ export function httpErrorTypeOf(error: AxiosError): HttpErrorType {
   if (error.response) return 'badResponse';
   if (error.code === AxiosError.ERR_NETWORK || error.code !== undefined) return 'connectionError';
   return 'unknown';
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

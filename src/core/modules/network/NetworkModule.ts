@@ -23,6 +23,7 @@ import { CONNECT_TIMEOUT_CODE, NetworkOptions } from './NetworkOptions';
 import { withRefreshLock } from './refreshLock';
 import './requestMarks';
 import { markSettledByResend } from './resendMarks';
+import { isJsonObject } from './json';
 
 export { isSettledByResend } from './resendMarks';
 
@@ -60,10 +61,6 @@ function safely<T>(read: () => T): T | null {
   } catch {
     return null;
   }
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function savedCityToken(): string | null {

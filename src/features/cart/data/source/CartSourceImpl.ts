@@ -4,6 +4,7 @@ import { HttpMethod, type RequestOptions } from '@/core/modules/network/HttpMeth
 import type { NetworkClient } from '@/core/modules/network/NetworkClient';
 import { RequestModel, type QueryValue } from '@/core/modules/network/RequestModel';
 import type { ResultClass } from '@/core/modules/network/ModelFactory';
+import { idSegment } from '@/core/modules/network/idSegment';
 
 import { AddCartResult, type AddCartParams } from '../../domain/operations/AddCart';
 import {
@@ -20,11 +21,6 @@ import { GetCartUpsellResult, type GetCartUpsellParams } from '../../domain/oper
 import { GetCartsResult, type GetCartsParams } from '../../domain/operations/GetCarts';
 import { RemoveFromCartResult, type RemoveFromCartParams } from '../../domain/operations/RemoveFromCart';
 import { CartSource } from '../../domain/source/CartSource';
-
-/** An id as one path segment; anything but a safe integer (none included) names nothing. */
-function idSegment(id: number | null): string | null {
-  return id !== null && Number.isSafeInteger(id) ? encodeURIComponent(String(id)) : null;
-}
 
 interface Extra {
   data?: Record<string, unknown>;

@@ -5,6 +5,7 @@ import { HttpMethod } from '@/core/modules/network/HttpMethod';
 import type { NetworkClient } from '@/core/modules/network/NetworkClient';
 import type { Preferences } from '@/core/modules/prefs/Preferences';
 import { RequestModel } from '@/core/modules/network/RequestModel';
+import { idSegment } from '@/core/modules/network/idSegment';
 
 import { CreateOrderResult, type CreateOrderParams } from '../../domain/operations/CreateOrder';
 import { GetCheckoutResult, type GetCheckoutParams } from '../../domain/operations/GetCheckout';
@@ -13,11 +14,6 @@ import {
   type GetCheckoutSummaryParams,
 } from '../../domain/operations/GetCheckoutSummary';
 import { CheckoutSource } from '../../domain/source/CheckoutSource';
-
-/** A cart id as one path segment; anything but a safe integer names nothing (no request). */
-function cartSegment(id: number): string | null {
-  return Number.isSafeInteger(id) ? encodeURIComponent(String(id)) : null;
-}
 
 const noCart = (): Promise<Either<Failure, never>> => Promise.resolve(left(new AppFailure()));
 
@@ -31,7 +27,7 @@ export class CheckoutSourceImpl extends CheckoutSource {
   }
 
   getCheckout(params: GetCheckoutParams) {
-    const segment = cartSegment(params.cartId);
+    const segment = idSegment(params.cartId);
     if (segment === null) return noCart();
     return this.client.requestForObject(
       `v1/order/prepare/${segment}`,
@@ -41,7 +37,7 @@ export class CheckoutSourceImpl extends CheckoutSource {
   }
 
   getCheckoutSummary(params: GetCheckoutSummaryParams) {
-    const segment = cartSegment(params.cartId);
+    const segment = idSegment(params.cartId);
     if (segment === null) return noCart();
     return this.client.requestForObject(
       `v1/order/purchase-info/${segment}`,
@@ -51,7 +47,7 @@ export class CheckoutSourceImpl extends CheckoutSource {
   }
 
   async createOrder(params: CreateOrderParams): Promise<Either<Failure, CreateOrderResult>> {
-    const segment = cartSegment(params.cartId);
+    const segment = idSegment(params.cartId);
     if (segment === null) return noCart();
     const result = await this.client.requestForObject(
       `v1/order/create-order/${segment}`,

@@ -4,6 +4,7 @@ import { CredentialsModule } from '@/core/modules/credentials/CredentialsModule'
 import { HttpMethod } from '@/core/modules/network/HttpMethod';
 import type { NetworkClient } from '@/core/modules/network/NetworkClient';
 import { RequestModel } from '@/core/modules/network/RequestModel';
+import { idSegment } from '@/core/modules/network/idSegment';
 
 import { UserSource } from '../../domain/source/UserSource';
 import { ChangeUserResult, type ChangeUserParams } from '../../domain/usecases/ChangeUser';
@@ -32,14 +33,6 @@ function accountKey(): string | null {
   } catch {
     return null;
   }
-}
-
-/**
- * An id as one path segment; none for a value that is no exact integer, which would otherwise reach
- * the server rounded or as "NaN" and name another item.
- */
-function idSegment(id: number): string | null {
-  return Number.isSafeInteger(id) ? encodeURIComponent(String(id)) : null;
 }
 
 function badId<T>(): Promise<Either<Failure, T>> {
