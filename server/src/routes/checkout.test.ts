@@ -215,11 +215,17 @@ describe('checkout', () => {
     assert.equal(res.body!.summaries.at(-1).name, 'Итого');
   });
 
-  it('refuses more bonus than may be spent (at most 30 %, at most the balance of 1250)', async () => {
+  it('spends no more bonus than may be spent (at most 30 %, at most the balance of 1250)', async () => {
     const small = await member(ONLY_PROF);
     assert.equal((await priceOf(small.token, small.cartId)).body!.bonusPossible, 207);
-    const res = await priceOf(small.token, small.cartId, '?bonus_paid=208');
-    assert.equal(res.status, 499);
+    const cut = await priceOf(small.token, small.cartId, '?bonus_paid=208');
+    assert.equal(cut.status, 200);
+    assert.equal(cut.body!.total, 690 - 207);
+    // The switch on, then a promo code: the app sends the amount the answer before allowed (30 % of
+    // 1890), and the lower price (1701) lets less be spent.
+    const promo = await member(OMEGA);
+    const both = (await priceOf(promo.token, promo.cartId, '?bonus_paid=567&promocode=sport10')).body!;
+    assert.deepEqual([both.total, both.bonusPossible], [1701 - 510, 510]);
     const big = await member(ONLY_TVER);
     assert.equal((await priceOf(big.token, big.cartId)).body!.bonusPossible, 1250);
     // An anonymous shopper has no points to spend.

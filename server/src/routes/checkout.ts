@@ -318,7 +318,7 @@ export const checkoutRoutes: RouteModule = (api) => {
     summaries: SummaryRowRecord[];
   }
 
-  /** The price of the cart for the choices; a bonus above what may be spent is refused. */
+  /** The price of the cart for the choices; a bonus above what may be spent is cut to it. */
   const price = (
     state: ShopState,
     user: UserRecord,
@@ -366,8 +366,10 @@ export const checkoutRoutes: RouteModule = (api) => {
     const afterDiscounts = goods - promoDiscount - referral;
     const balance = bonusBalance(state, user);
     const possible = Math.min(balance, Math.floor(afterDiscounts * fixture.bonusShare));
-    const bonusPaid = choices.bonusPaid ?? 0;
-    if (bonusPaid > possible) throw ApiError.message(`Можно списать не больше ${possible} баллов`);
+    // The app asks to spend the amount the previous answer allowed; a choice that lowers the goods'
+    // price (a promo code) lowers what may be spent, so the answer spends that much instead of
+    // refusing a sequence the shopper cannot avoid.
+    const bonusPaid = Math.min(choices.bonusPaid ?? 0, possible);
     if (bonusPaid > 0) rows.push({ name: 'Оплата баллами', value: `−${bonusPaid}`, withLogo: true });
     const deliveryCost =
       choices.delivery && afterDiscounts < fixture.freeDeliveryFrom ? fixture.deliveryPrice : 0;
