@@ -5,40 +5,16 @@
 // - the requests one pull-to-refresh sends, per path: the account reload should ask each of its ten
 //   loads once. The browser has no pull gesture, so the bench runs the list's refresh handler itself,
 //   the one a pull on a phone runs.
-import { medianOfRuns, moscow, seededShopperPage, withShopBrowser } from './benchSupport.mjs';
+import { confirmPhone, medianOfRuns, seededShopperPage, withShopBrowser } from './benchSupport.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8096);
 const runs = 5;
 const name = 'Анна';
 
-/** Confirms the shopper's phone with the local API's demo code and names them; their new token pair. */
-async function signIn(base, credentials) {
-  const headers = {
-    Authorization: `Bearer ${credentials.accessToken}`,
-    City: moscow.token,
-    'Content-Type': 'application/json',
-  };
-  const post = (p, body) => fetch(`${base}api/${p}`, { method: 'POST', headers, body: JSON.stringify(body) });
-  const phone = `7998${String(Date.now()).slice(-7)}`;
-  if (!(await post('v1/auth/verify-number', { phone })).ok) throw new Error('verify-number refused');
-  const signed = await post('v1/auth/verify-code', { phone, code: Number(process.env.SMS_CODE ?? 1234) });
-  if (!signed.ok) throw new Error('verify-code refused');
-  const pair = await signed.json();
-  const auth = { ...headers, Authorization: `Bearer ${pair.accessToken}` };
-  const user = await (await fetch(`${base}api/v1/user/currentUser`, { headers: auth })).json();
-  const named = await fetch(`${base}api/v1/user/${user.id}`, {
-    method: 'PATCH',
-    headers: auth,
-    body: JSON.stringify({ name }),
-  });
-  if (!named.ok) throw new Error('naming refused');
-  return pair;
-}
-
 /** A signed-in, named shopper's page on the home tab, its start-up requests done. */
 async function signedInPage(browser, base) {
   const { context, page, credentials } = await seededShopperPage(browser, base);
-  const pair = await signIn(base, credentials);
+  const pair = await confirmPhone(base, credentials.accessToken, { name });
   await page.addInitScript(
     (stored) => localStorage.setItem('auth_credentials', JSON.stringify(stored)),
     JSON.stringify(pair),

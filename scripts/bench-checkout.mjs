@@ -8,7 +8,14 @@
 // - answers applied per five fast bonus flips: how many purchase-information answers reached the
 //   order details after five flips sent one after another without waiting;
 // - create-order requests per double tap on the order button.
-import { launchBrowser, median, moscow, shopperContext, startShopApi } from './benchSupport.mjs';
+import {
+  confirmPhone,
+  launchBrowser,
+  median,
+  moscow,
+  shopperContext,
+  startShopApi,
+} from './benchSupport.mjs';
 
 const port = Number(process.env.BENCH_CHECKOUT_PORT ?? 8097);
 const runs = 5;
@@ -17,29 +24,18 @@ const chocolate = 10201;
 const purchaseInfo = '/api/v1/order/purchase-info/';
 const createOrder = '/api/v1/order/create-order/';
 
-let phoneSerial = 0;
-
 /** A new shopper signed in by phone with the local API's demo code, named, with goods in the cart. */
 async function confirmedShopperWithGoods(base) {
-  const call = async (token, method, p, body) => {
+  const call = async (token, method, p) => {
     const answer = await fetch(`${base}api/${p}`, {
       method,
-      headers: {
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-        City: moscow.token,
-        ...(body ? { 'Content-Type': 'application/json' } : {}),
-      },
-      body: body ? JSON.stringify(body) : undefined,
+      headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), City: moscow.token },
     });
     if (!answer.ok) throw new Error(`${method} ${p} answered ${answer.status}`);
     return answer.json();
   };
   const anonim = await call(null, 'POST', 'v1/user/anonim');
-  const phone = `7998${String(Date.now() + phoneSerial++).slice(-7)}`;
-  await call(anonim.accessToken, 'POST', 'v1/auth/verify-number', { phone });
-  const pair = await call(anonim.accessToken, 'POST', 'v1/auth/verify-code', { phone, code: 1234 });
-  const user = await call(pair.accessToken, 'GET', 'v1/user/currentUser');
-  await call(pair.accessToken, 'PATCH', `v1/user/${user.id}`, { name: 'Анна Петрова' });
+  const pair = await confirmPhone(base, anonim.accessToken, { name: 'Анна Петрова' });
   const cartId = (await call(pair.accessToken, 'GET', 'v1/basket')).result[0].id;
   await call(pair.accessToken, 'POST', `v1/basket/add?basketId=${cartId}&variationId=${chocolate}`);
   return pair;

@@ -6,7 +6,7 @@
 // - the order page: a shopper confirmed by phone (who gets the demo orders) taps the home tab's
 //   last-order card, the order waiting for payment; the clock stops when its countdown shows and
 //   the pay button takes a tap (the order and its payment both answered).
-import { median, seededShopperPage, withShopBrowser } from './benchSupport.mjs';
+import { confirmPhone, median, seededShopperPage, withShopBrowser } from './benchSupport.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8145);
 const runs = 5;
@@ -23,13 +23,6 @@ async function post(base, path, token, body) {
   });
   if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
   return answer.json();
-}
-
-/** The shopper's phone confirmed with the demo code; the confirmed account's token pair. */
-async function confirm(base, token) {
-  const phone = `7998${String(Date.now()).slice(-7)}`;
-  await post(base, 'v1/auth/verify-number', token, { phone });
-  return post(base, 'v1/auth/verify-code', token, { phone, code: 1234 });
 }
 
 async function timed(measure) {
@@ -70,7 +63,7 @@ export async function measureOrderPage() {
     timed(async () => {
       // The confirmed pair replaces the anonymous one before the app first opens.
       const { context, page, credentials } = await seededShopperPage(browser, base);
-      const pair = await confirm(base, credentials.accessToken);
+      const pair = await confirmPhone(base, credentials.accessToken);
       await page.addInitScript(
         (stored) => localStorage.setItem('auth_credentials', JSON.stringify(stored)),
         JSON.stringify(pair),

@@ -138,6 +138,38 @@ export async function seededShopperPage(browser, base, { city = moscow, context:
   return { context, page, credentials };
 }
 
+let phoneSerial = 0;
+
+/**
+ * Confirms the anonymous shopper holding `accessToken` by phone, a new number each time, with the
+ * local API's demo code (SMS_CODE, 1234 by default) the way the sign-in pages do, and gives them
+ * `name` when one is given; the confirmed account's token pair.
+ */
+export async function confirmPhone(base, accessToken, { name } = {}) {
+  const call = async (token, method, p, body) => {
+    const answer = await fetch(`${base}api/${p}`, {
+      method,
+      headers: {
+        Authorization: `Bearer ${token}`,
+        City: moscow.token,
+        ...(body ? { 'Content-Type': 'application/json' } : {}),
+      },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!answer.ok) throw new Error(`${method} ${p} answered ${answer.status}`);
+    return answer.json();
+  };
+  const phone = `7998${String(Date.now() + phoneSerial++).slice(-7)}`;
+  await call(accessToken, 'POST', 'v1/auth/verify-number', { phone });
+  const code = Number(process.env.SMS_CODE ?? 1234);
+  const pair = await call(accessToken, 'POST', 'v1/auth/verify-code', { phone, code });
+  if (name !== undefined) {
+    const user = await call(pair.accessToken, 'GET', 'v1/user/currentUser');
+    await call(pair.accessToken, 'PATCH', `v1/user/${user.id}`, { name });
+  }
+  return pair;
+}
+
 /** The middle value (the upper of the two middle ones for an even count). */
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
