@@ -2,13 +2,18 @@ import React, { type ReactNode } from 'react';
 
 import { BlocProvider } from '@/core/bloc/react';
 import { sl } from '@/core/injectable/ServiceLocator';
+import { AddCartFromOrder } from '@/features/cart/domain/usecases/AddCartFromOrder';
 import { GetOrder } from '@/features/orders/domain/usecases/GetOrder';
 import { GetOrderPayment } from '@/features/orders/domain/usecases/GetOrderPayment';
 import { OrderBloc } from '@/features/orders/presentation/bloc/OrderBloc';
+import { RepeatOrderContext } from '@/features/orders/presentation/pages/repeatOrderContext';
 
 import type { OrderRouterArgs } from '../args';
 
-/** The order router's wrapper: one `OrderBloc` for the route's order, closed when the route is left. */
+/**
+ * The order router's wrapper: one `OrderBloc` for the route's order, closed when the route is left,
+ * and the repeat request for the page's "Повторить заказ".
+ */
 export function OrderWrapper({ args, children }: { args: OrderRouterArgs; children: ReactNode }) {
   return (
     <BlocProvider
@@ -17,7 +22,7 @@ export function OrderWrapper({ args, children }: { args: OrderRouterArgs; childr
         new OrderBloc(args.id, args.openPayment, args.type, sl.get(GetOrder), sl.get(GetOrderPayment))
       }
     >
-      {children}
+      <RepeatOrderContext.Provider value={sl.get(AddCartFromOrder)}>{children}</RepeatOrderContext.Provider>
     </BlocProvider>
   );
 }

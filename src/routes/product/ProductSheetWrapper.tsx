@@ -2,14 +2,10 @@ import React, { type ReactNode } from 'react';
 
 import { BlocProvider } from '@/core/bloc/react';
 import { sl } from '@/core/injectable/ServiceLocator';
-import {
-  NotifyArrivalContext,
-  type NotifyArrival,
-} from '@/features/cart/presentation/dialogs/productSheetNotice';
-import { NotifyProduct } from '@/features/product/domain/usecases/NotifyProduct';
+import { NotifyArrivalContext } from '@/features/product/presentation/notifyArrival';
 import { ProductBloc } from '@/features/product/presentation/bloc/ProductBloc';
 
-const notifyArrival: NotifyArrival = (params) => sl.get(NotifyProduct).call(params);
+import { notifyArrival } from './notifyArrival';
 
 /**
  * The product sheet's own `ProductBloc`, made as the product route makes one and closed with the

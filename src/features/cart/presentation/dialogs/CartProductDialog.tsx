@@ -30,7 +30,7 @@ import { ProductSheetWrapper } from '@/routes/product/ProductSheetWrapper';
 
 import { CartBloc } from '../bloc/CartBloc';
 import { CartButton, CartSheetCloseContext } from '../widgets/CartButton';
-import { NotifyArrivalContext } from './productSheetNotice';
+import { NotifyArrivalContext } from '@/features/product/presentation/notifyArrival';
 
 /** The chips the variations row shimmers over until the variations arrive. */
 const placeholderChips = ['Шоколад', 'Ваниль', 'Клубника'].map(

@@ -35,6 +35,7 @@ import { cartAddedSequence } from '@/routes/cartAddedSequence';
 
 import { OrderBloc } from '../bloc/OrderBloc';
 import { OrderPage } from './OrderPage';
+import { RepeatOrderContext } from './repeatOrderContext';
 
 jest.mock('@/routes/cartAddedSequence', () => ({ cartAddedSequence: jest.fn() }));
 
@@ -102,6 +103,7 @@ function renderOrder({
   openPayment = false,
   orders = [order()] as Answer<Order>[],
   payments = [waitingPayment()] as Answer<OrderPayment>[],
+  repeat = null as AddCartFromOrder | null,
 } = {}) {
   const getOrder = answering(orders, (value) => new GetOrderResult(value));
   const getPayment = answering(payments, (value) => new GetOrderPaymentResult(value));
@@ -127,7 +129,9 @@ function renderOrder({
       <MultiBlocProvider
         providers={[provide(LocalizationBloc, heldMessages), provide(OrderBloc, () => bloc)]}
       >
-        <OrderPage />
+        <RepeatOrderContext.Provider value={repeat}>
+          <OrderPage />
+        </RepeatOrderContext.Provider>
       </MultiBlocProvider>
     </RouterContext.Provider>,
   );
@@ -406,9 +410,8 @@ describe('OrderPage repeat', () => {
     answer: (params: AddCartFromOrderParams) => Promise<Either<Failure, AddCartFromOrderResult>>,
   ) {
     const call = jest.fn(answer);
-    const rendered = renderOrder({ orders: [order({ canRepeat: true })] });
-    sl.registerSingleton(AddCartFromOrder, { call } as unknown as AddCartFromOrder);
-    return { ...rendered, call };
+    const repeat = { call } as unknown as AddCartFromOrder;
+    return { ...renderOrder({ orders: [order({ canRepeat: true })], repeat }), call };
   }
 
   it('is absent when the order cannot be repeated', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -25,8 +25,7 @@ import { SkeletonSwitcher } from '@/core/widgets/CustomSwitcher';
 import { Skeletonizer } from '@/core/widgets/skeleton/Skeletonizer';
 import { LoadFailedView } from '@/core/widgets/LoadFailedView';
 
-import { sl } from '@/core/injectable/ServiceLocator';
-import { AddCartFromOrder, AddCartFromOrderParams } from '@/features/cart/domain/usecases/AddCartFromOrder';
+import { AddCartFromOrderParams } from '@/features/cart/domain/usecases/AddCartFromOrder';
 import { cartAddedSequence } from '@/routes/cartAddedSequence';
 import { ChatRouter } from '@/routes/routes';
 
@@ -42,6 +41,7 @@ import {
   OrderSummarySection,
 } from './OrderSections';
 import { countdownShare, countdownText, paymentDeadline, secondsUntil } from './paymentCountdown';
+import { RepeatOrderContext } from './repeatOrderContext';
 
 const amber = Color.fromHex(AppColors.waiting);
 
@@ -135,14 +135,15 @@ function PaymentCountdown() {
 function RepeatButton() {
   const context = useBuildContext();
   const order = useBlocState(context.orderBloc, (state) => state.order);
+  const addCartFromOrder = useContext(RepeatOrderContext);
   const [repeating, setRepeating] = useState(false);
   const running = useRef(false);
-  if (!order?.canRepeat) return null;
+  if (!order?.canRepeat || !addCartFromOrder) return null;
   const repeat = async () => {
     if (running.current) return;
     running.current = true;
     setRepeating(true);
-    const answer = await sl.get(AddCartFromOrder).call(new AddCartFromOrderParams(order.id));
+    const answer = await addCartFromOrder.call(new AddCartFromOrderParams(order.id));
     running.current = false;
     setRepeating(false);
     answer.fold(

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Dimensions, FlatList, ScrollView, StyleSheet } from 'react-native';
 
+import Toast from 'react-native-toast-message';
+
 import { BlocProvider } from '@/core/bloc/react';
+import { left, right, type Either } from '@/core/either/Either';
+import { MessageFailure, type Failure } from '@/core/error/Failure';
 import { CartBloc } from '@/features/cart/presentation/bloc/CartBloc';
 import { testCartBloc } from '@/features/cart/testing/testCartBloc';
 import { FavoritesBloc } from '@/features/favorites/presentation/bloc/FavoritesBloc';
@@ -17,9 +21,11 @@ import { ProductStocks } from '../../domain/entities/ProductStocks';
 import { ProductStore } from '../../domain/entities/ProductStore';
 import { ProductTag } from '../../domain/entities/ProductTag';
 import { ProductVariation } from '../../domain/entities/ProductVariation';
+import { NotifyProductParams, NotifyProductResult } from '../../domain/operations/NotifyProduct';
 import { ProductBloc, type ProductBlocDeps } from '../bloc/ProductBloc';
 import type { ProductEvent } from '../bloc/ProductEvent';
 import { ProductState } from '../bloc/ProductState';
+import { NotifyArrivalContext, type NotifyArrival } from '../notifyArrival';
 import { ProductPageRouteArgs } from '@/routes/args';
 
 import { ProductPage } from './ProductPage';
@@ -86,7 +92,7 @@ function loaded(changes: Parameters<ProductState['copyWith']>[0] = {}): ProductS
   });
 }
 
-function renderPage(state: ProductState) {
+function renderPage(state: ProductState, notify: NotifyArrival | null = null) {
   const bloc = new FixedProductBloc(state);
   // The application-wide favourites the page's hearts read; nothing is ever asked of them here.
   const favorites = new FavoritesBloc({
@@ -102,7 +108,9 @@ function renderPage(state: ProductState) {
     <BlocProvider type={CartBloc} create={() => carts}>
       <BlocProvider type={FavoritesBloc} create={() => favorites}>
         <BlocProvider type={ProductBloc} create={() => bloc}>
-          <ProductPage args={new ProductPageRouteArgs({ id: whey.id })} />
+          <NotifyArrivalContext.Provider value={notify}>
+            <ProductPage args={new ProductPageRouteArgs({ id: whey.id })} />
+          </NotifyArrivalContext.Provider>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
@@ -157,6 +165,37 @@ it('reads "Нет в наличии" in red for a sale variation no store holds,
   expect(price).toHaveTextContent('Нет в наличии');
   expect(colorOf(price)).toBe(AppColors.alert);
   expect(screen.getByText('Сообщить о поступлении')).toBeTruthy();
+});
+
+describe('the back-in-stock notice', () => {
+  it.each<[string, Either<Failure, NotifyProductResult>, string]>([
+    [
+      'confirms',
+      right(new NotifyProductResult('Сообщим, когда товар появится')),
+      'Сообщим, когда товар появится',
+    ],
+    ['shows the refusal', left(new MessageFailure('Уже подписаны')), 'Уже подписаны'],
+  ])(
+    'sends one request for the selected variation however often it is tapped, then %s',
+    async (_case, answer, text) => {
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      let finish!: (value: Either<Failure, NotifyProductResult>) => void;
+      const notify = jest.fn<ReturnType<NotifyArrival>, Parameters<NotifyArrival>>(
+        () => new Promise((done) => (finish = done)),
+      );
+      renderPage(loaded({ variation: () => strawberry, stocks: () => noStores }), notify);
+      const tile = screen.getByLabelText('Сообщить о поступлении');
+      fireEvent.press(tile);
+      fireEvent.press(tile);
+      expect(notify.mock.calls).toEqual([[new NotifyProductParams(whey.id, strawberry.id)]]);
+      await act(async () => finish(answer));
+      expect(toast.mock.calls.map(([options]) => options.text1)).toEqual([text]);
+      // Answered, it takes a tap again.
+      fireEvent.press(tile);
+      expect(notify).toHaveBeenCalledTimes(2);
+      toast.mockRestore();
+    },
+  );
 });
 
 it('shows a regular price in blue', () => {

@@ -7,7 +7,6 @@ import { useBlocState } from '@/core/bloc/react';
 import { useBuildContext, type BuildContext } from '@/core/context/BuildContext';
 import '@/core/context/BuildContextExt';
 import '@/features/product/presentation/bloc/productBlocAccessor';
-import { sl } from '@/core/injectable/ServiceLocator';
 import { AppLocalizations } from '@/core/localization/AppLocalizations';
 import { plurals } from '@/core/localization/AppLocalizationsGetter';
 import { AppLocalizationsRu } from '@/core/localization/messages/AppLocalizationsRu';
@@ -26,7 +25,8 @@ import { productFilterParams } from '@/features/other/presentation/actions/actio
 import { ProductReviewsPageRoute } from '@/routes/routes';
 
 import { Mock } from '../../../data/Mock';
-import { NotifyProduct, NotifyProductParams } from '../../../domain/usecases/NotifyProduct';
+import { NotifyProductParams } from '../../../domain/usecases/NotifyProduct';
+import { NotifyArrivalContext } from '../../notifyArrival';
 import { SetProductVarition } from '../../bloc/ProductEvent';
 import type { ProductState } from '../../bloc/ProductState';
 import { Pressable } from './Chip';
@@ -256,15 +256,17 @@ function StocksTile() {
   const stocks = state.isStocksLoading ? stocksPlaceholder : state.stocks;
   const hasStores = stocks !== null && stocks.stores.length > 0;
 
+  const notifyArrival = React.useContext(NotifyArrivalContext);
+
   const notify = async () => {
     const product = state.product;
     // One request at a time: taps while it runs are ignored.
-    if (!product || sending.current) return;
+    if (!product || !notifyArrival || sending.current) return;
     sending.current = true;
     try {
-      const answer = await sl
-        .get(NotifyProduct)
-        .call(new NotifyProductParams(product.id, context.productBloc.state.variation?.id ?? null));
+      const answer = await notifyArrival(
+        new NotifyProductParams(product.id, context.productBloc.state.variation?.id ?? null),
+      );
       answer.fold(
         (failure) => errorToast(context, failure.message),
         (result) => infoToast(context, result.message),

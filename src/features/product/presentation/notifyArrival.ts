@@ -10,5 +10,5 @@ import type {
 /** Asks the shop to tell the shopper when a product (or one of its variations) is back in stock. */
 export type NotifyArrival = (params: NotifyProductParams) => Promise<Either<Failure, NotifyProductResult>>;
 
-/** The product sheet's back-in-stock request, which its wrapper supplies. */
+/** The back-in-stock request of the product page and the product sheet, which their wrappers supply. */
 export const NotifyArrivalContext = createContext<NotifyArrival | null>(null);
