@@ -15,6 +15,8 @@ import { GetOnboardingStatus } from '@/features/onboarding/domain/usecases/GetOn
 import { GetServerStatus } from '@/features/other/domain/usecases/GetServerStatus';
 import type { SplashDependencies } from '@/features/splash/presentation/splashDecision';
 
+import { MainWrapper, OnboardingAboutPage } from '../lazyPages';
+
 export const defaultSplashDependencies: SplashDependencies = {
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   isConnected: () => Connectivity.isConnected(),
@@ -35,5 +37,9 @@ export const defaultSplashDependencies: SplashDependencies = {
     }
   },
   getOnboardingStatus: () => sl.get(GetOnboardingStatus).call(),
+  prefetch: (likely) => {
+    // The page fetches again when it opens, with the error toast if that fails too.
+    (likely === 'shell' ? MainWrapper : OnboardingAboutPage).preload().catch(() => undefined);
+  },
   warn: (message) => TalkerModule.talker.warning(message),
 };

@@ -208,6 +208,29 @@ describe('the splash decision with its checks started at once', () => {
     expect((await decided).name).toBe('StatusPageRoute');
   });
 
+  it.each<[string, boolean | Failure, string]>([
+    ['the shell once onboarding is done', true, 'shell'],
+    ['the onboarding before it is', false, 'onboarding'],
+    ['the onboarding when the flag cannot be read', new CacheFailure(), 'onboarding'],
+  ])('starts fetching %s before the status answer comes', async (_case, onboarded, likely) => {
+    const { deps } = fakes({ onboarded });
+    const statusAnswer = gate();
+    const answer = deps.getServerStatus;
+    deps.getServerStatus = async () => {
+      const result = await answer();
+      await statusAnswer.opened;
+      return result;
+    };
+    const prefetched: string[] = [];
+    deps.prefetch = (page) => void prefetched.push(page);
+    const decided = decideFirstRoute(deps);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(prefetched).toEqual([likely]);
+    statusAnswer.open();
+    await decided;
+    expect(prefetched).toEqual([likely]);
+  });
+
   it('signs in before sending the status request and the token check', async () => {
     const { deps, steps } = fakes();
     const signIn = gate();

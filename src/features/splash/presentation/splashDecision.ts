@@ -32,6 +32,12 @@ export interface SplashDependencies {
    */
   signInIfNeeded?(): Promise<void>;
   getOnboardingStatus(): Promise<Either<Failure, GetOnboardingStatusResult>>;
+  /**
+   * Starts fetching the code of the page the decision will most likely open (the tab shell once
+   * onboarding is done, the onboarding otherwise), so it arrives while the checks run instead of
+   * after them. Never rejects; a page whose code is not there yet fetches it when it opens.
+   */
+  prefetch?(likely: 'shell' | 'onboarding'): void;
   warn(message: string): void;
 }
 
@@ -92,7 +98,10 @@ async function decide(deps: SplashDependencies): Promise<PageRouteInfo> {
   // A local read: it needs no token.
   const onboarding = deps.getOnboardingStatus();
   // Read only when the decision gets that far; a failure before then must not go unhandled.
-  onboarding.catch(() => undefined);
+  onboarding.then(
+    (answer) => deps.prefetch?.(onboardingFinished(answer) ? 'shell' : 'onboarding'),
+    () => undefined,
+  );
 
   const status = await statusAnswer;
   if (status.status !== ServerStatusType.active) return StatusPageRoute({ status });
@@ -107,9 +116,13 @@ async function decide(deps: SplashDependencies): Promise<PageRouteInfo> {
 
   await validated;
 
-  const finished = (await onboarding).fold(
+  return onboardingFinished(await onboarding) ? MainRouter() : OnboardingRouter();
+}
+
+/** A flag that cannot be read counts as onboarding not done. */
+function onboardingFinished(answer: Either<Failure, GetOnboardingStatusResult>): boolean {
+  return answer.fold(
     () => false,
     (result) => result.status,
   );
-  return finished ? MainRouter() : OnboardingRouter();
 }
