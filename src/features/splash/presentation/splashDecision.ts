@@ -98,10 +98,9 @@ async function decide(deps: SplashDependencies): Promise<PageRouteInfo> {
   // A local read: it needs no token.
   const onboarding = deps.getOnboardingStatus();
   // Read only when the decision gets that far; a failure before then must not go unhandled.
-  onboarding.then(
-    (answer) => deps.prefetch?.(onboardingFinished(answer) ? 'shell' : 'onboarding'),
-    () => undefined,
-  );
+  onboarding
+    .then((answer) => deps.prefetch?.(onboardingFinished(answer) ? 'shell' : 'onboarding'))
+    .catch(() => undefined);
 
   const status = await statusAnswer;
   if (status.status !== ServerStatusType.active) return StatusPageRoute({ status });
