@@ -45,12 +45,15 @@ function Wheel({
   const reported = useRef(initialIndex);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(
-    () => () => {
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
       if (settle.current) clearTimeout(settle.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   // Every row that comes to rest under the lens is a choice of its own, reported at once.
   const choose = (index: number) => {
@@ -61,10 +64,14 @@ function Wheel({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // The web's scroll view reports the end of a scroll 100 ms late, reading the offset then: after
+    // the popup closed it reads 0 from the removed list, which would pick the first row.
+    if (!live.current) return;
     const offset = event.nativeEvent.contentOffset.y;
     setSelected(wheelIndexAt(offset, row, items.length));
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
+      settle.current = null;
       const index = wheelIndexAt(offset, row, items.length);
       // Lines the row up under the lens when the scroll stopped between two rows.
       if (Math.abs(offset - index * row) > 0.5) scroll.current?.scrollTo({ y: index * row, animated: true });
@@ -93,6 +100,9 @@ function Wheel({
               key={item}
               scale={1}
               onPress={() => {
+                // A rest still awaited from before the tap must not take the wheel back.
+                if (settle.current) clearTimeout(settle.current);
+                settle.current = null;
                 scroll.current?.scrollTo({ y: index * row, animated: true });
                 choose(index);
               }}
