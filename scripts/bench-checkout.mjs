@@ -13,6 +13,7 @@ import {
   launchBrowser,
   median,
   moscow,
+  shopApi,
   shopperContext,
   startShopApi,
 } from './benchSupport.mjs';
@@ -26,14 +27,7 @@ const createOrder = '/api/v1/order/create-order/';
 
 /** A new shopper signed in by phone with the local API's demo code, named, with goods in the cart. */
 async function confirmedShopperWithGoods(base) {
-  const call = async (token, method, p) => {
-    const answer = await fetch(`${base}api/${p}`, {
-      method,
-      headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), City: moscow.token },
-    });
-    if (!answer.ok) throw new Error(`${method} ${p} answered ${answer.status}`);
-    return answer.json();
-  };
+  const call = (token, method, p) => shopApi(base, token, method, p);
   const anonim = await call(null, 'POST', 'v1/user/anonim');
   const pair = await confirmPhone(base, anonim.accessToken, { name: 'Анна Петрова' });
   const cartId = (await call(pair.accessToken, 'GET', 'v1/basket')).result[0].id;

@@ -138,6 +138,24 @@ export async function seededShopperPage(browser, base, { city = moscow, context:
   return { context, page, credentials };
 }
 
+/**
+ * One request to the local shop API at `base` as a shopper in Москва (`token` null for none), its
+ * JSON answer; any answer but a success throws, naming the request.
+ */
+export async function shopApi(base, token, method, p, body) {
+  const answer = await fetch(`${base}api/${p}`, {
+    method,
+    headers: {
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      City: moscow.token,
+      ...(body ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!answer.ok) throw new Error(`${method} ${p} answered ${answer.status}`);
+  return answer.json();
+}
+
 let phoneSerial = 0;
 
 /**
@@ -146,19 +164,7 @@ let phoneSerial = 0;
  * `name` when one is given; the confirmed account's token pair.
  */
 export async function confirmPhone(base, accessToken, { name } = {}) {
-  const call = async (token, method, p, body) => {
-    const answer = await fetch(`${base}api/${p}`, {
-      method,
-      headers: {
-        Authorization: `Bearer ${token}`,
-        City: moscow.token,
-        ...(body ? { 'Content-Type': 'application/json' } : {}),
-      },
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    if (!answer.ok) throw new Error(`${method} ${p} answered ${answer.status}`);
-    return answer.json();
-  };
+  const call = (token, method, p, body) => shopApi(base, token, method, p, body);
   const phone = `7998${String(Date.now() + phoneSerial++).slice(-7)}`;
   await call(accessToken, 'POST', 'v1/auth/verify-number', { phone });
   const code = Number(process.env.SMS_CODE ?? 1234);

@@ -192,8 +192,8 @@ describe('the splash decision with its checks started at once', () => {
     }
   });
 
-  it('sends the token check without waiting for the status answer, and decides on the status first', async () => {
-    const { deps, steps } = fakes({ status: { status: ServerStatusType.inactive } });
+  /** Holds the status answer back until the returned gate opens. */
+  function holdStatus(deps: SplashDependencies) {
     const statusAnswer = gate();
     const answer = deps.getServerStatus;
     deps.getServerStatus = async () => {
@@ -201,6 +201,12 @@ describe('the splash decision with its checks started at once', () => {
       await statusAnswer.opened;
       return result;
     };
+    return statusAnswer;
+  }
+
+  it('sends the token check without waiting for the status answer, and decides on the status first', async () => {
+    const { deps, steps } = fakes({ status: { status: ServerStatusType.inactive } });
+    const statusAnswer = holdStatus(deps);
     const decided = decideFirstRoute(deps);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(steps).toContain('validate');
@@ -214,13 +220,7 @@ describe('the splash decision with its checks started at once', () => {
     ['the onboarding when the flag cannot be read', new CacheFailure(), 'onboarding'],
   ])('starts fetching %s before the status answer comes', async (_case, onboarded, likely) => {
     const { deps } = fakes({ onboarded });
-    const statusAnswer = gate();
-    const answer = deps.getServerStatus;
-    deps.getServerStatus = async () => {
-      const result = await answer();
-      await statusAnswer.opened;
-      return result;
-    };
+    const statusAnswer = holdStatus(deps);
     const prefetched: string[] = [];
     deps.prefetch = (page) => void prefetched.push(page);
     const decided = decideFirstRoute(deps);
