@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 
 import { BlocProvider } from '@/core/bloc/react';
 import { sl } from '@/core/injectable/ServiceLocator';
@@ -15,6 +15,8 @@ import type { OrderRouterArgs } from '../args';
  * and the repeat request for the page's "Повторить заказ".
  */
 export function OrderWrapper({ args, children }: { args: OrderRouterArgs; children: ReactNode }) {
+  // Looked up once: a new instance on every build would redraw every page that reads it.
+  const [repeatOrder] = useState(() => sl.get(AddCartFromOrder));
   return (
     <BlocProvider
       type={OrderBloc}
@@ -22,7 +24,7 @@ export function OrderWrapper({ args, children }: { args: OrderRouterArgs; childr
         new OrderBloc(args.id, args.openPayment, args.type, sl.get(GetOrder), sl.get(GetOrderPayment))
       }
     >
-      <RepeatOrderContext.Provider value={sl.get(AddCartFromOrder)}>{children}</RepeatOrderContext.Provider>
+      <RepeatOrderContext.Provider value={repeatOrder}>{children}</RepeatOrderContext.Provider>
     </BlocProvider>
   );
 }
